@@ -1,0 +1,39 @@
+import { convertDouble } from '../common/convert_double';
+
+export type JsonMap = Record<string, unknown>;
+
+/** The record decoders' shared rules: null input fails, wrong types fail, missing members take defaults. */
+export function requireMap(value: unknown): JsonMap {
+  if (value === null || value === undefined) throw new TypeError('empty data');
+  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('expected a JSON object');
+  return value as JsonMap;
+}
+
+export function readText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+export function readFlag(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  if (value === null || value === undefined) return false;
+  if (typeof value !== 'boolean') throw new TypeError(`"${key}" is not a boolean`);
+  return value;
+}
+
+export function readFigure(map: JsonMap, key: string): number {
+  return convertDouble(map[key]);
+}
+
+/** Decodes each element of a JSON array; anything but an array is an empty list. */
+export function readList<T>(value: unknown, fromJson: (element: unknown) => T): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((element) => {
+    if (element !== null && (typeof element !== 'object' || Array.isArray(element))) {
+      throw new TypeError('list element is not an object');
+    }
+    return fromJson(element);
+  });
+}

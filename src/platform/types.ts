@@ -1,0 +1,96 @@
+// The contracts of the platform layer. Each module under src/platform/ has a native file (x.ts),
+// a web file (x.web.ts) and a steerable double (doubles/x.ts); all of them satisfy these types.
+import type { ComponentType } from 'react';
+
+/** Plain key-value preferences. Writes answer false (or throw) when the store refused them. */
+export interface PreferenceStore {
+  getString(key: string): Promise<string | null>;
+  getBoolean(key: string): Promise<boolean | null>;
+  getInt(key: string): Promise<number | null>;
+  setString(key: string, value: string): Promise<boolean>;
+  setBoolean(key: string, value: boolean): Promise<boolean>;
+  setInt(key: string, value: number): Promise<boolean>;
+  remove(key: string): Promise<boolean>;
+}
+
+/** Encrypted key-value storage. Every call may throw (a key that no longer decrypts, a locked keystore). */
+export interface EncryptedStorage {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export interface StorageModule {
+  openPreferenceStore(): Promise<PreferenceStore>;
+  openEncryptedStorage(): Promise<EncryptedStorage>;
+}
+
+export interface PackageInfoModule {
+  /** The installed package's version name, e.g. "1.0.0". */
+  getVersionName(): Promise<string>;
+}
+
+export interface PlatformNameModule {
+  /** "android" on the device, "web" in the browser build. */
+  readonly platformName: string;
+}
+
+export interface ProcessExitModule {
+  exitApp(code: number): void;
+}
+
+export interface OrientationModule {
+  allowAllOrientations(): Promise<void>;
+  lockPortrait(): Promise<void>;
+}
+
+export interface NetworkStateModule {
+  /** True when the device reports that it has no network connection. */
+  isOffline(): Promise<boolean>;
+}
+
+export interface AudioPlayer {
+  setSource(url: string): void;
+  setLoop(loop: boolean): void;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  readonly playing: boolean;
+}
+
+export interface AudioModule {
+  createAudioPlayer(): AudioPlayer;
+}
+
+export type DownloadProgress = (received: number, total: number) => void;
+
+/** A download that failed in the HTTP layer (bad status, network, short body); the message is for the player. */
+export class DownloadError extends Error {
+  constructor(message: string, readonly status?: number) {
+    super(message);
+    this.name = 'DownloadError';
+  }
+}
+
+export interface FilesModule {
+  /** The directory the installer package is written to, or null when the device has none. */
+  getFilesDirectory(): Promise<string | null>;
+  /** Downloads url into path. Rejects with DownloadError for HTTP failures; total is -1 when unknown. */
+  downloadFile(url: string, path: string, onProgress: DownloadProgress): Promise<void>;
+  /** Hands the downloaded package at path to the platform's installer. */
+  installPackage(path: string): Promise<void>;
+}
+
+export interface GameWebViewProps {
+  url: string;
+  onPageFinished: () => void;
+  testID?: string;
+}
+
+export interface WebViewModule {
+  GameWebView: ComponentType<GameWebViewProps>;
+}
+
+export interface PlatformService {
+  name: string;
+  register(): Promise<void> | void;
+}

@@ -1,0 +1,2 @@
+// Shared set-up for app and web tests.
+export {};
