@@ -1,4 +1,8 @@
-/** Three projects: the app under the native preset, web-only modules under the web preset, and the server in plain Node. */
+/**
+ * Four projects: the app under the native preset, web-only modules under the web preset, the app's
+ * HTTP client against real loopback sockets (native preset in a plain Node environment, where axios
+ * takes its Node adapter instead of the preset's stubbed fetch), and the server in plain Node.
+ */
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 module.exports = {
   projects: [
@@ -6,13 +10,22 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
-      testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
     },
     {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ignore,
+      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+    },
+    {
+      displayName: 'api',
+      preset: 'jest-expo/android',
+      testEnvironment: 'node',
+      testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },
+      testMatch: ['<rootDir>/src/**/*.node.test.ts'],
       testPathIgnorePatterns: ignore,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
     },

@@ -1,11 +1,64 @@
-import { Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppConfig, AppConfigContext } from './app_config';
+import { useAppFonts } from './platform/fonts';
+import { useAppClosed } from './platform/process_exit';
+import { registerPlatformServices } from './platform/registry';
+import { routeTable } from './route_table';
+import { Routes } from './routes';
 
+function ClosedScreen() {
+  return (
+    <View testID="app-closed" style={styles.closed}>
+      <Text style={styles.closedText}>The app has closed. Reload the page to start it again.</Text>
+    </View>
+  );
+}
+
+function StartupError({ message }: { message: string }) {
+  return (
+    <View testID="startup-error" style={styles.closed}>
+      <Text style={styles.closedText}>{message}</Text>
+    </View>
+  );
+}
+
+function Application() {
+  const fontsReady = useAppFonts();
+  const closed = useAppClosed();
+  const config = useMemo(() => {
+    try {
+      return AppConfig.fromBuild();
+    } catch (error) {
+      return error instanceof Error ? error : new Error(String(error));
+    }
+  }, []);
+  if (closed) return <ClosedScreen />;
+  if (config instanceof Error) return <StartupError message={config.message} />;
+  // The first screen waits for the font so that no text is drawn in a fallback face.
+  if (!fontsReady) return <View style={styles.blank} />;
+  return (
+    <AppConfigContext.Provider value={config}>
+      <Routes table={routeTable} />
+    </AppConfigContext.Provider>
+  );
+}
+
+/** Registers the platform services, then gives the root component. */
 export function main() {
+  void registerPlatformServices();
   return function Root() {
     return (
-      <View style={{ flex: 1, backgroundColor: 'black' }}>
-        <Text style={{ color: 'white' }}>hello</Text>
-      </View>
+      <SafeAreaProvider style={styles.blank}>
+        <Application />
+      </SafeAreaProvider>
     );
   };
 }
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#000000' },
+  closed: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  closedText: { color: '#9E9E9E', fontSize: 14, textAlign: 'center' },
+});

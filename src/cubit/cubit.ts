@@ -22,7 +22,12 @@ export class Cubit<S> {
     if (this.closed) throw new Error('Cannot emit new states after calling close');
     if (Object.is(state, this.current)) return;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    this.notify();
+  }
+
+  /** Tells every listener the current state again, for holders that must rebuild on an unchanged value. */
+  protected notify(): void {
+    for (const listener of [...this.listeners]) listener(this.current);
   }
 
   subscribe(listener: Listener<S>): () => void {

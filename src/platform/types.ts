@@ -1,6 +1,7 @@
 // The contracts of the platform layer. Each module under src/platform/ has a native file (x.ts),
 // a web file (x.web.ts) and a steerable double (doubles/x.ts); all of them satisfy these types.
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
 
 /** Plain key-value preferences. Writes answer false (or throw) when the store refused them. */
 export interface PreferenceStore {
@@ -38,6 +39,9 @@ export interface PlatformNameModule {
 export interface ProcessExitModule {
   exitApp(code: number): void;
 }
+
+/** True once the app has ended itself where the platform cannot end the process (the browser). */
+export type UseAppClosed = () => boolean;
 
 export interface OrientationModule {
   allowAllOrientations(): Promise<void>;
@@ -93,4 +97,49 @@ export interface WebViewModule {
 export interface PlatformService {
   name: string;
   register(): Promise<void> | void;
+}
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+interface ImageCommonProps {
+  style?: StyleProp<ImageStyle>;
+  contentFit?: ImageFit;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessible?: boolean;
+}
+
+/** A cached picture from the network that fades in. */
+export interface NetworkImageProps extends ImageCommonProps {
+  url: string;
+}
+
+/** A bundled picture; animated GIFs play. */
+export interface AssetImageProps extends ImageCommonProps {
+  source: ImageSourcePropType;
+}
+
+export interface ImageModule {
+  NetworkImage: ComponentType<NetworkImageProps>;
+  AssetImage: ComponentType<AssetImageProps>;
+}
+
+export interface FontFamilies {
+  regular: string;
+  medium: string;
+  semiBold: string;
+  bold: string;
+}
+
+/** True when the fonts are ready or could not be loaded (the app starts either way). */
+export type UseAppFonts = () => boolean;
+
+export type UseKeyboardVisible = () => boolean;
+
+export type DebugLog = (message: string) => void;
+
+export interface BuildConfig {
+  /** The API host build setting (an origin), absent when the build has none. */
+  apiHost: string | undefined;
+  isRelease: boolean;
 }

@@ -1,0 +1,40 @@
+// The browser tests' `test`: each test gets its own backend and page, and fails on console errors.
+import { test as base, expect } from '@playwright/test';
+import { startBackend, type Backend } from './support/backend';
+import { watchConsole } from './support/console_guard';
+
+export { expect };
+export { demoAccounts, type Backend, type Envelope, type FaultReply, type NewPlayer } from './support/backend';
+export { dialog, type OpenDialog } from './support/dialog';
+export { logIn, openApp, type LogInInput } from './support/steps';
+
+interface Fixtures {
+  backend: Backend;
+  /** Console errors a test provokes on purpose (a failed request logs one), e.g. `test.use({ allowedConsoleErrors: [/status of 500/] })`. */
+  allowedConsoleErrors: RegExp[];
+  consoleGuard: void;
+}
+
+export const test = base.extend<Fixtures>({
+  allowedConsoleErrors: [[], { option: true }],
+  // eslint-disable-next-line no-empty-pattern
+  backend: async ({}, provide, testInfo) => {
+    const backend = await startBackend();
+    try {
+      await provide(backend);
+    } finally {
+      await backend.stop();
+      if (testInfo.status !== testInfo.expectedStatus) {
+        await testInfo.attach('backend.log', { body: backend.log(), contentType: 'text/plain' });
+      }
+    }
+  },
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.url);
+  },
+  consoleGuard: [async ({ page, allowedConsoleErrors }, provide) => {
+    const problems = watchConsole(page, allowedConsoleErrors);
+    await provide();
+    expect(problems(), 'console and page errors').toEqual([]);
+  }, { auto: true }],
+});

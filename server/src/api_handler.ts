@@ -1,0 +1,28 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { ApiFailure, envelope } from './envelope';
+import { tokenOf } from './query_params';
+import type { ServerContext } from './server_context';
+
+type Handler<Args extends unknown[]> = (request: FastifyRequest, ...args: Args) => unknown;
+
+/** Wraps a handler's data, or the code of the ApiFailure it ends with, in the envelope. */
+export function publicApi(ctx: ServerContext, handler: Handler<[]>) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    try {
+      return reply.send(envelope(request, ctx, 'SUCCESS', await handler(request)));
+    } catch (error) {
+      if (error instanceof ApiFailure) return reply.send(envelope(request, ctx, error.code));
+      throw error;
+    }
+  };
+}
+
+/** As publicApi, for a handler that needs the player of a live login token. */
+export function playerApi(ctx: ServerContext, handler: Handler<[playerId: number]>) {
+  return publicApi(ctx, (request) => {
+    const token = tokenOf(request);
+    const playerId = token === undefined ? undefined : ctx.tokens.playerOf(token);
+    if (playerId === undefined) throw new ApiFailure('AUTH_ERROR');
+    return handler(request, playerId);
+  });
+}

@@ -1,0 +1,59 @@
+import type { AddressInfo } from 'node:net';
+import type { Writable } from 'node:stream';
+import type { FastifyInstance } from 'fastify';
+import { buildApiOrigin } from './api_origin';
+import { seedCatalogue } from './catalogue';
+import { openDatabase } from './database';
+import { buildGameOrigin } from './game_origin';
+import { seedDemoPlayers } from './players';
+import { ServerContext } from './server_context';
+import { defaultSettings, type ServerSettings } from './settings';
+
+export interface StartOptions extends Partial<ServerSettings> {
+  /** Where the request log goes; false for none. Standard output by default. */
+  logStream?: Writable | false;
+}
+
+export interface RunningServer {
+  /** The app's origin: web build, API, media and installer. */
+  url: string;
+  /** The demo games' origin. */
+  gameUrl: string;
+  close(): Promise<void>;
+}
+
+function urlOf(host: string, app: FastifyInstance): string {
+  const { port } = app.server.address() as AddressInfo;
+  const shown = ['0.0.0.0', '::', 'localhost'].includes(host) ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${port}`;
+}
+
+/** Starts both origins; by default on free ports of 127.0.0.1 with an in-memory database. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const { logStream = process.stdout, ...overrides } = options;
+  const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
+  const settings: ServerSettings = { ...defaultSettings(), ...given };
+  const db = openDatabase(settings.dataDir);
+  const ctx = new ServerContext(db, settings);
+  const origins: FastifyInstance[] = [];
+  const close = async () => {
+    ctx.faults.releaseWaits();
+    await Promise.all(origins.map((origin) => origin.close()));
+    db.close();
+  };
+  try {
+    seedCatalogue(db, settings.gameCount);
+    await seedDemoPlayers(ctx.players, settings.demoUsers, settings.demoPassword);
+    const game = buildGameOrigin(ctx, logStream);
+    origins.push(game);
+    await game.listen({ host: settings.host, port: settings.gamePort });
+    ctx.gamePort = (game.server.address() as AddressInfo).port;
+    const api = await buildApiOrigin(ctx, logStream);
+    origins.push(api);
+    await api.listen({ host: settings.host, port: settings.port });
+    return { url: urlOf(settings.host, api), gameUrl: urlOf(settings.host, game), close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}

@@ -1,0 +1,71 @@
+import Fastify, { type FastifyError } from 'fastify';
+import type { Writable } from 'node:stream';
+import { logRequestFailure } from './request_failure';
+import { loggerOptions } from './request_log';
+import type { ServerContext } from './server_context';
+import { BETS_CENTS, settleSpin, spinReels } from './slot_machine';
+import { errorPage, slotPage } from './slot_page';
+
+interface PlayRoute {
+  Params: { code: string };
+  Querystring: { session?: unknown };
+}
+
+interface SpinRoute {
+  Params: { code: string };
+  Body: unknown;
+}
+
+/** The demo games' own origin: it shares neither the app's origin nor its storage, and never sees a login token. */
+export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false) {
+  const app = Fastify({ logger: logStream ? loggerOptions(logStream) : false });
+  if (ctx.settings.faults) app.addHook('onRequest', ctx.faults.onRequest);
+
+  app.get<PlayRoute>('/play/:code', (request, reply) => {
+    const { session } = request.query;
+    const game = ctx.catalogue.find(request.params.code);
+    const launch = game && typeof session === 'string' ? ctx.launches.consume(session, game.code) : undefined;
+    const player = launch && ctx.players.byId(launch.playerId);
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    if (!game || !launch || !player) {
+      return reply
+        .code(410)
+        .send(errorPage('Game link expired', 'This game link was already used or is not valid. Go back to the lobby and open the game again.'));
+    }
+    return reply.send(
+      slotPage({
+        gameCode: game.code,
+        gameName: game.name,
+        gameSession: launch.gameSession,
+        balanceCents: player.balanceCents,
+        betsCents: BETS_CENTS,
+      }),
+    );
+  });
+
+  app.post<SpinRoute>('/play/:code/spin', (request, reply) => {
+    const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
+    const game = ctx.catalogue.find(request.params.code);
+    const playerId =
+      game && typeof body.gameSession === 'string' ? ctx.launches.playerOfSession(body.gameSession, game.code) : undefined;
+    if (!game || playerId === undefined) return reply.code(403).send({ error: 'This game session is not valid. Open the game again.' });
+    const betCents = body.betCents;
+    if (typeof betCents !== 'number' || !BETS_CENTS.includes(betCents)) {
+      return reply.code(400).send({ error: 'This bet is not offered.' });
+    }
+    const reels = spinReels();
+    const outcome = settleSpin(ctx.db, ctx.ledger, { playerId, game, betCents, reels });
+    if (!outcome.settled) {
+      return reply.code(409).send({ error: 'Not enough balance for this bet.', balanceCents: outcome.balanceCents });
+    }
+    return reply.send({ reels, betCents, winCents: outcome.winCents, balanceCents: outcome.balanceCents });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain').send('Not found'));
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const { status, rejected } = logRequestFailure(error, request);
+    return reply.code(status).send({ error: rejected ? 'Bad request' : 'Server error' });
+  });
+
+  return app;
+}

@@ -1,0 +1,54 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { playerApi } from '../api_handler';
+import { CATALOGUE_ID, type Game } from '../catalogue';
+import { ApiFailure, requestOrigin } from '../envelope';
+import { jackpotFigures } from '../jackpot';
+import { requiredText } from '../query_params';
+import type { ServerContext } from '../server_context';
+import { tileUrl } from './media_routes';
+
+/** The game list, launch addresses, favourites and the jackpot figures. */
+export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const gameNamed = (request: FastifyRequest, key: string): Game => {
+    const game = ctx.catalogue.find(requiredText(request, key));
+    if (!game) throw new ApiFailure('GAME_NOT_FOUND');
+    return game;
+  };
+
+  app.get(
+    '/api/v2/game/list',
+    playerApi(ctx, (request, playerId) => {
+      if (requiredText(request, 'gameid') !== CATALOGUE_ID) throw new ApiFailure('INVALID_PARAM');
+      const origin = requestOrigin(request);
+      return { gameList: ctx.catalogue.entriesFor(playerId, (code) => tileUrl(origin, code)) };
+    }),
+  );
+
+  app.get(
+    '/api/v2/game/get-url',
+    playerApi(ctx, (request, playerId) => {
+      const game = gameNamed(request, 'gameId');
+      const launchId = ctx.launches.issue(playerId, game.code);
+      return { url: `${ctx.gameOrigin(request)}/play/${encodeURIComponent(game.code)}?session=${launchId}` };
+    }),
+  );
+
+  for (const [path, favourite] of [
+    ['/api/v2/favourite/add', true],
+    ['/api/v2/favourite/remove', false],
+  ] as const) {
+    app.get(
+      path,
+      playerApi(ctx, (request, playerId) => {
+        const game = gameNamed(request, 'gameCode');
+        ctx.catalogue.setFavourite(playerId, game.code, favourite);
+        return { gameCode: game.code, favourite };
+      }),
+    );
+  }
+
+  app.get(
+    '/api/jackpot/get',
+    playerApi(ctx, () => jackpotFigures(ctx.startedAt, Date.now())),
+  );
+}

@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..', '..');
+
+export interface ServerSettings {
+  host: string;
+  port: number;
+  gamePort: number;
+  /** Folder of the SQLite file, or ":memory:". */
+  dataDir: string;
+  appVersion: string;
+  /** Absolute installer address; "" means this server's own file, addressed from the request's origin. */
+  installerUrl: string;
+  gameCount: number;
+  demoUsers: string[];
+  demoPassword: string;
+  tokenTtlSeconds: number;
+  faults: boolean;
+  staticDir: string;
+}
+
+const DAY_SECONDS = 24 * 60 * 60;
+
+export function appVersionFromPackage(): string {
+  const manifest: unknown = JSON.parse(readFileSync(path.join(repoRoot, 'package.json'), 'utf8'));
+  const version = (manifest as { version?: unknown }).version;
+  return typeof version === 'string' ? version : '1.0.0';
+}
+
+/** Defaults for an in-process server: free ports and a throw-away database. */
+export function defaultSettings(): ServerSettings {
+  return {
+    host: '127.0.0.1',
+    port: 0,
+    gamePort: 0,
+    dataDir: ':memory:',
+    appVersion: appVersionFromPackage(),
+    installerUrl: '',
+    gameCount: 120,
+    demoUsers: ['demo', 'demo2'],
+    demoPassword: 'demo1234',
+    tokenTtlSeconds: 7 * DAY_SECONDS,
+    faults: false,
+    staticDir: path.join(repoRoot, 'dist'),
+  };
+}
+
+function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number, allowZero = false): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < (allowZero ? 0 : 1)) {
+    throw new Error(`${name} must be a ${allowZero ? 'non-negative' : 'positive'} integer, got "${raw}"`);
+  }
+  return value;
+}
+
+function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+/** Settings of `npm run server`, read from the environment; paths are relative to the working folder. */
+export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
+  const base = defaultSettings();
+  const dataDir = text(env, 'DATA_DIR', '.data/');
+  return {
+    ...base,
+    host: text(env, 'HOST', 'localhost'),
+    port: positiveInteger(env, 'PORT', 8080, true),
+    gamePort: positiveInteger(env, 'GAME_PORT', 8081, true),
+    dataDir: dataDir === ':memory:' ? dataDir : path.resolve(dataDir),
+    appVersion: text(env, 'APP_VERSION', base.appVersion),
+    installerUrl: text(env, 'INSTALLER_URL', ''),
+    gameCount: positiveInteger(env, 'GAME_COUNT', base.gameCount),
+    demoUsers: text(env, 'DEMO_USERS', base.demoUsers.join(','))
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
+    demoPassword: text(env, 'DEMO_PASSWORD', base.demoPassword),
+    tokenTtlSeconds: positiveInteger(env, 'TOKEN_TTL', base.tokenTtlSeconds),
+    faults: env.FAULTS === '1',
+    staticDir: path.resolve(text(env, 'STATIC_DIR', 'dist/')),
+  };
+}

@@ -1,0 +1,35 @@
+// Native form; the browser form is pull_to_refresh.web.tsx.
+/**
+ * Pull-to-refresh for any vertical scrollable. Hand the `refreshControl` to a FlatList, FlashList or
+ * ScrollView, either from the render prop (usable inside any page content):
+ *
+ *   <PullToRefresh onRefresh={() => cubit.refreshList()} testID="game-grid">
+ *     {(refreshControl) => <FlashList refreshControl={refreshControl} ... />}
+ *   </PullToRefresh>
+ *
+ * or from `usePullToRefresh(options)` in a function component. The indicator stays until the
+ * action's promise settles; while `enabled` is false a pull does nothing. Android shows the system
+ * swipe-refresh indicator, which keeps its own ring width; the browser build draws its own.
+ */
+import { RefreshControl } from 'react-native';
+import {
+  PULL_COLOR,
+  useRefreshAction,
+  type PullToRefreshOptions,
+  type PullToRefreshProps,
+  type PullToRefreshState,
+} from './refresh_action';
+
+export type { PullToRefreshOptions, PullToRefreshProps, PullToRefreshState };
+
+export function usePullToRefresh({ onRefresh, enabled = true, color = PULL_COLOR }: PullToRefreshOptions): PullToRefreshState {
+  const { refreshing, refresh } = useRefreshAction(onRefresh, enabled);
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={enabled} colors={[color]} tintColor={color} />
+  );
+  return { refreshing, refreshControl };
+}
+
+export function PullToRefresh({ children, ...options }: PullToRefreshProps) {
+  return children(usePullToRefresh(options).refreshControl);
+}

@@ -1,0 +1,37 @@
+// Browser form; the native form and the usage notes are in pull_to_refresh.tsx.
+import {
+  PULL_COLOR,
+  PULL_STROKE_WIDTH,
+  useRefreshAction,
+  type PullToRefreshOptions,
+  type PullToRefreshProps,
+  type PullToRefreshState,
+} from './refresh_action';
+import { WebRefreshControl } from './web_refresh_control';
+
+export type { PullToRefreshOptions, PullToRefreshProps, PullToRefreshState };
+
+export function usePullToRefresh({
+  onRefresh,
+  enabled = true,
+  strokeWidth = PULL_STROKE_WIDTH,
+  color = PULL_COLOR,
+  testID,
+}: PullToRefreshOptions): PullToRefreshState {
+  const { refreshing, refresh } = useRefreshAction(onRefresh, enabled);
+  const refreshControl = (
+    <WebRefreshControl
+      refreshing={refreshing}
+      onRefresh={refresh}
+      enabled={enabled}
+      strokeWidth={strokeWidth}
+      color={color}
+      testID={testID}
+    />
+  );
+  return { refreshing, refreshControl };
+}
+
+export function PullToRefresh({ children, ...options }: PullToRefreshProps) {
+  return children(usePullToRefresh(options).refreshControl);
+}

@@ -1,0 +1,44 @@
+import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import type { RefreshControlProps } from 'react-native';
+
+export type PullToRefreshOptions = {
+  /** Runs on a completed pull; the indicator stays until its promise settles. */
+  onRefresh: () => Promise<void>;
+  /** While false a pull does nothing. */
+  enabled?: boolean;
+  /** Width of the indicator's ring, for the indicator drawn in the browser build. */
+  strokeWidth?: number;
+  color?: string;
+  /** The browser build's indicator gets `<testID>-indicator`. */
+  testID?: string;
+};
+
+export type PullToRefreshState = {
+  refreshing: boolean;
+  /** Goes to the `refreshControl` prop of a FlatList, FlashList or ScrollView. */
+  refreshControl: ReactElement<RefreshControlProps>;
+};
+
+export type PullToRefreshProps = PullToRefreshOptions & {
+  children: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
+};
+
+/** The indicator colour: the theme's orange. */
+export const PULL_COLOR = '#FF9800';
+export const PULL_STROKE_WIDTH = 2.5;
+
+/** Runs the refresh action at most once at a time, only while enabled, and tells whether it runs. */
+export function useRefreshAction(onRefresh: () => Promise<void>, enabled: boolean) {
+  const [refreshing, setRefreshing] = useState(false);
+  const running = useRef(false);
+  const refresh = useCallback(() => {
+    if (!enabled || running.current) return;
+    running.current = true;
+    setRefreshing(true);
+    void new Promise<void>((resolve) => resolve(onRefresh())).finally(() => {
+      running.current = false;
+      setRefreshing(false);
+    });
+  }, [enabled, onRefresh]);
+  return { refreshing, refresh };
+}

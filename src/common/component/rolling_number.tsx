@@ -1,0 +1,111 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { DIGITS, DigitMeasure, RollingStrip, type CellSize } from './rolling_cells';
+
+const SIGN_ROWS = ['', '-'];
+const SIGN_DURATION = 150;
+
+/** Jackpot figure: two decimals, at least five whole digits, "," between groups of three. */
+export function formatJackpot(value: number): string {
+  const figure = typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  const cents = roundCents(Math.abs(figure));
+  const whole = (cents / 100n).toString().padStart(5, '0').replace(/\B(?=(\d{3})+$)/g, ',');
+  const fraction = (cents % 100n).toString().padStart(2, '0');
+  return `${figure < 0 && cents > 0n ? '-' : ''}${whole}.${fraction}`;
+}
+
+/** Rounds half up on the figure's shortest decimal text, so 1.005 becomes 1.01 as it reads. */
+function roundCents(abs: number): bigint {
+  const [mantissa, exponent = '0'] = abs.toString().split('e');
+  const [whole, fraction = ''] = mantissa.split('.');
+  const digits = whole + fraction;
+  const cut = whole.length + Number(exponent) + 2;
+  if (cut < 0) return 0n;
+  const kept = BigInt(digits.slice(0, cut).padEnd(cut, '0') || '0');
+  return (digits[cut] ?? '0') >= '5' ? kept + 1n : kept;
+}
+
+type Props = {
+  value: number;
+  style: TextStyle;
+  testID?: string;
+  /** Time in ms for a digit to roll to its new place. */
+  duration?: number;
+};
+
+type SignState = { negative: boolean; leaving: boolean; rollIn: boolean };
+
+function RollingNumberView({ value, style, testID, duration = 2000 }: Props) {
+  const figure = formatJackpot(value);
+  const negative = figure.startsWith('-');
+  const body = negative ? figure.slice(1) : figure;
+  const [size, setSize] = useState<CellSize | null>(null);
+  const [sign, setSign] = useState<SignState>({ negative, leaving: false, rollIn: false });
+  if (sign.negative !== negative) {
+    setSign({ negative, leaving: !negative, rollIn: negative || sign.rollIn });
+  }
+  // Digit cells that appear because the figure grew roll in from 0 like the others.
+  const [length, setLength] = useState({ now: body.length, grownFrom: body.length });
+  if (length.now !== body.length) {
+    setLength({ now: body.length, grownFrom: length.now });
+  }
+  const onSignRolled = useCallback(() => setSign((s) => (s.negative ? s : { ...s, leaving: false })), []);
+  const onMeasure = useCallback(
+    (next: CellSize) => setSize((old) => (old && old.width === next.width && old.height === next.height ? old : next)),
+    [],
+  );
+  const textStyle = StyleSheet.flatten([style, styles.tabular]);
+
+  return (
+    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={figure} testID={testID}>
+      <DigitMeasure style={textStyle} onMeasure={onMeasure} testID={testID && `${testID}-measure`} />
+      {size === null ? (
+        <Text style={textStyle}>{figure}</Text>
+      ) : (
+        <View style={styles.row} aria-hidden>
+          {(negative || sign.leaving) && (
+            <RollingStrip
+              row={negative ? 1 : 0}
+              rows={SIGN_ROWS}
+              size={size}
+              style={textStyle}
+              duration={SIGN_DURATION}
+              rollIn={sign.rollIn}
+              onRolled={onSignRolled}
+            />
+          )}
+          {[...body].map((char, index) => {
+            // Cells are keyed from the right so that digits keep their places when the figure grows.
+            const key = body.length - 1 - index;
+            if (char < '0' || char > '9') {
+              return (
+                <Text key={key} style={[textStyle, { height: size.height }]}>
+                  {char}
+                </Text>
+              );
+            }
+            return (
+              <RollingStrip
+                key={key}
+                row={Number(char)}
+                rows={DIGITS}
+                size={size}
+                style={textStyle}
+                duration={duration}
+                rollIn={key >= length.grownFrom}
+              />
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A figure whose digits roll to their new places when the value changes; re-renders only on its own props. */
+export const RollingNumber = memo(RollingNumberView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tabular: { fontVariant: ['tabular-nums'] },
+});

@@ -1,0 +1,90 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+export interface DialogSpec {
+  /** Builds the dialog's content; `close(value)` closes this dialog with that value. */
+  render: (close: (value?: unknown) => void) => ReactNode;
+  /** Whether a tap outside closes it (with nothing). The back action always closes the top dialog. */
+  dismissable: boolean;
+  testID?: string;
+}
+
+interface OpenDialog extends DialogSpec {
+  id: number;
+  resolve: (value: unknown) => void;
+}
+
+/** The one stack of open dialogs above the navigator: dialogs from concurrent failures stack. */
+class DialogStack {
+  private dialogs: readonly OpenDialog[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  get open(): readonly OpenDialog[] {
+    return this.dialogs;
+  }
+
+  show(spec: DialogSpec): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.dialogs = [...this.dialogs, { ...spec, id: this.nextId++, resolve }];
+      this.notify();
+    });
+  }
+
+  close(id: number, value?: unknown): void {
+    const dialog = this.dialogs.find((d) => d.id === id);
+    if (!dialog) return;
+    this.dialogs = this.dialogs.filter((d) => d.id !== id);
+    this.notify();
+    dialog.resolve(value);
+  }
+
+  /** Closes the topmost layer with nothing; answers false when no dialog was open. */
+  closeTop(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  closeAll(): void {
+    while (this.closeTop());
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export const dialogStack = new DialogStack();
+
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(dialogStack.subscribe, () => dialogStack.open);
+  return (
+    <Portal>
+      {dialogs.map((dialog) => (
+        <Dialog
+          key={dialog.id}
+          visible
+          testID={dialog.testID ?? 'dialog'}
+          dismissable={dialog.dismissable}
+          dismissableBackButton
+          onDismiss={() => dialogStack.close(dialog.id)}
+          style={styles.dialog}
+        >
+          <View>{dialog.render((value) => dialogStack.close(dialog.id, value))}</View>
+        </Dialog>
+      ))}
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 0, backgroundColor: '#FF9800' },
+});

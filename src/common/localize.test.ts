@@ -1,0 +1,116 @@
+import { Language, LanguageKey, Localize, languageName, languages } from './localize';
+import type { TranslationLoader } from './translation_loader';
+
+const allKeys = Object.values(LanguageKey);
+
+/** A loader that answers from fixed tables and records the paths it was asked for. */
+function tableLoader(tables: Record<string, unknown>) {
+  const paths: string[] = [];
+  const load: TranslationLoader = async (path) => {
+    paths.push(path);
+    if (!(path in tables)) throw new Error(`missing ${path}`);
+    return tables[path];
+  };
+  return { load, paths };
+}
+
+describe('languages', () => {
+  it.each([
+    [Language.EN, 'EN', 'en', 'EN'],
+    [Language.IND, 'IND', 'ind', 'IN'],
+    [Language.BN, 'BN', 'bn', 'MYA'],
+    [Language.CN, 'CN', 'cn', '中文'],
+  ])('index %i is %s, file name %s, label %s', async (language, member, name, label) => {
+    expect(languages[language]).toBe(language);
+    expect(Language[language]).toBe(member);
+    expect(languageName(language)).toBe(name);
+    expect(Localize.label[language]).toBe(label);
+
+    const loader = tableLoader({ [`assets/languages/${name}.json`]: {} });
+    await new Localize(loader.load).changeLang(language);
+    expect(loader.paths).toEqual([`assets/languages/${name}.json`]);
+  });
+
+  it('lists the four languages and 44 keys, each key valued by its own name', () => {
+    expect(languages).toHaveLength(4);
+    expect(allKeys).toHaveLength(44);
+    expect(Object.entries(LanguageKey).filter(([name, value]) => name !== value)).toEqual([]);
+  });
+});
+
+describe('bundled translation files', () => {
+  it.each(languages.map((language) => [languageName(language), language]))(
+    '%s holds exactly the keys, each with a text',
+    async (_name, language) => {
+      const localize = new Localize();
+      await localize.changeLang(language);
+
+      expect([...localize.translations.keys()].sort()).toEqual([...allKeys].sort());
+      const untranslated = allKeys.filter((key) => {
+        const text = localize.translate(key);
+        return text === key || text.trim() === '';
+      });
+      expect(untranslated).toEqual([]);
+    },
+  );
+
+  it('gives each language its own texts', async () => {
+    const cancelLabels = await Promise.all(
+      languages.map(async (language) => {
+        const localize = new Localize();
+        await localize.changeLang(language);
+        return localize.translate(LanguageKey.general_cancel_lbl);
+      }),
+    );
+    expect(new Set(cancelLabels).size).toBe(languages.length);
+  });
+});
+
+describe('Localize.translate', () => {
+  it('answers the key name before any table is loaded', () => {
+    expect(new Localize().translate(LanguageKey.general_ok_lbl)).toBe('general_ok_lbl');
+  });
+
+  it('falls back to the key name for a missing or null entry only', async () => {
+    const loader = tableLoader({
+      'assets/languages/en.json': { general_ok_lbl: 'OK', login_error: null, unrelated: 'x' },
+    });
+    const localize = new Localize(loader.load);
+    await localize.changeLang(Language.EN);
+
+    expect(localize.translate(LanguageKey.general_ok_lbl)).toBe('OK');
+    expect(localize.translate(LanguageKey.login_error)).toBe('login_error');
+    expect(localize.translate(LanguageKey.general_cancel_lbl)).toBe('general_cancel_lbl');
+  });
+
+  it('replaces the table whole on a language change', async () => {
+    const loader = tableLoader({
+      'assets/languages/en.json': { general_ok_lbl: 'OK', general_cancel_lbl: 'Cancel' },
+      'assets/languages/cn.json': { general_ok_lbl: '确定' },
+    });
+    const localize = new Localize(loader.load);
+    await localize.changeLang(Language.EN);
+    await localize.changeLang(Language.CN);
+
+    expect(localize.translate(LanguageKey.general_ok_lbl)).toBe('确定');
+    expect(localize.translate(LanguageKey.general_cancel_lbl)).toBe('general_cancel_lbl');
+  });
+});
+
+describe('Localize.changeLang failures', () => {
+  it.each<[string, unknown]>([
+    ['a missing file', undefined],
+    ['a list', ['OK']],
+    ['null', null],
+    ['a text', 'OK'],
+    ['a non-text value', { general_ok_lbl: 1 }],
+  ])('rejects %s and keeps the previous table', async (_case, content) => {
+    const tables: Record<string, unknown> = { 'assets/languages/en.json': { general_ok_lbl: 'OK' } };
+    if (content !== undefined) tables['assets/languages/bn.json'] = content;
+    const localize = new Localize(tableLoader(tables).load);
+    await localize.changeLang(Language.EN);
+
+    await expect(localize.changeLang(Language.BN)).rejects.toThrow();
+    expect(localize.translate(LanguageKey.general_ok_lbl)).toBe('OK');
+  });
+});

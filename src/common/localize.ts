@@ -1,0 +1,103 @@
+import { loadBundledTranslation, type TranslationLoader } from './translation_loader';
+
+/** The interface languages; the index is what the preference store keeps. */
+export enum Language {
+  EN,
+  IND,
+  BN,
+  CN,
+}
+
+/** Every language in index order, as the pickers list them. */
+export const languages: readonly Language[] = [Language.EN, Language.IND, Language.BN, Language.CN];
+
+/** The lower-case member name: names the translation file, the request language and the flag image. */
+export function languageName(language: Language): string {
+  return Language[language].toLowerCase();
+}
+
+/** The translation keys; each value is the key's own name, which is the key in every translation file. */
+export enum LanguageKey {
+  general_auth_error_msg = 'general_auth_error_msg',
+  general_cancel_lbl = 'general_cancel_lbl',
+  general_confirmation_title_lbl = 'general_confirmation_title_lbl',
+  general_end_data = 'general_end_data',
+  general_error_lbl = 'general_error_lbl',
+  general_error_msg = 'general_error_msg',
+  general_exit_body_lbl = 'general_exit_body_lbl',
+  general_invalid_credential_msg = 'general_invalid_credential_msg',
+  general_invalid_old_password_msg = 'general_invalid_old_password_msg',
+  general_invalid_password_format_msg = 'general_invalid_password_format_msg',
+  general_loading_msg = 'general_loading_msg',
+  general_logout_body_lbl = 'general_logout_body_lbl',
+  general_missing_param_msg = 'general_missing_param_msg',
+  general_no_internet_desc = 'general_no_internet_desc',
+  general_no_internet_title = 'general_no_internet_title',
+  general_ok_lbl = 'general_ok_lbl',
+  general_successfully_title_lbl = 'general_successfully_title_lbl',
+  general_version_lbl = 'general_version_lbl',
+  general_version_outdated_msg = 'general_version_outdated_msg',
+  general_warning_lbl = 'general_warning_lbl',
+  history_game_history = 'history_game_history',
+  history_no_report = 'history_no_report',
+  history_wallet_history = 'history_wallet_history',
+  home_category_casino = 'home_category_casino',
+  home_category_favourite = 'home_category_favourite',
+  home_category_hot = 'home_category_hot',
+  home_category_rng = 'home_category_rng',
+  home_category_slot = 'home_category_slot',
+  login_error = 'login_error',
+  login_password_hint = 'login_password_hint',
+  login_remember_me = 'login_remember_me',
+  login_username_hint = 'login_username_hint',
+  password_change_password_lb = 'password_change_password_lb',
+  password_confirm_new_password_hint = 'password_confirm_new_password_hint',
+  password_current_password_hint = 'password_current_password_hint',
+  password_empty_msg = 'password_empty_msg',
+  password_error_msg = 'password_error_msg',
+  password_new_password_hint = 'password_new_password_hint',
+  password_successful_msg = 'password_successful_msg',
+  setting_change_password = 'setting_change_password',
+  setting_game_history = 'setting_game_history',
+  setting_language = 'setting_language',
+  setting_sound = 'setting_sound',
+  setting_wallet_history = 'setting_wallet_history',
+}
+
+export type TranslationTable = ReadonlyMap<string, string | null>;
+
+/** A translation file must be one JSON object whose values are texts (null stands for a missing text). */
+function toTable(decoded: unknown): TranslationTable {
+  if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+    throw new TypeError('A translation file must hold a JSON object');
+  }
+  const table = new Map<string, string | null>();
+  for (const [key, value] of Object.entries(decoded)) {
+    if (value !== null && typeof value !== 'string') throw new TypeError(`Translation "${key}" is not a text`);
+    table.set(key, value);
+  }
+  return table;
+}
+
+/** The one translation table of the app, replaced whole on each language change. */
+export class Localize {
+  static readonly label: readonly string[] = ['EN', 'IN', 'MYA', '中文'];
+
+  private table: TranslationTable = new Map();
+
+  constructor(private readonly load: TranslationLoader = loadBundledTranslation) {}
+
+  get translations(): TranslationTable {
+    return this.table;
+  }
+
+  /** The text for key, or the key's own name when the table has no text for it. */
+  translate(key: LanguageKey): string {
+    return this.table.get(key) ?? key;
+  }
+
+  /** Rejects, keeping the current table, when the file cannot be loaded or is not a table of texts. */
+  async changeLang(language: Language): Promise<void> {
+    this.table = toTable(await this.load(`assets/languages/${languageName(language)}.json`));
+  }
+}

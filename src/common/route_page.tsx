@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { CustomCubit } from '../cubit/custom_cubit';
+import type { LocalizeCubit } from '../cubit/localize_cubit';
+import { useNotifications } from './notifications';
+import type { ScreenContext } from './screen_context';
+
+/** A page of the one screen frame: it supplies its state object, its content and a few flags. */
+export abstract class CubitRouter<C extends CustomCubit> {
+  readonly singleScroll: boolean = false;
+  readonly safeArea: boolean = true;
+  readonly canPop: boolean = true;
+
+  abstract initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): C;
+
+  abstract contentBuild(context: ScreenContext, localizeCubit: LocalizeCubit, cubit: C): ReactNode;
+
+  handleAppBar(_cubit: C): ReactNode {
+    return null;
+  }
+
+  /** Called after every back action on the route; `didPop` tells whether the route was left. */
+  async backPressed(_cubit: C, _didPop: boolean): Promise<void> {}
+}
+
+function SingleScroll({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+      <View style={{ maxHeight: height - insets.top - insets.bottom }}>{children}</View>
+    </ScrollView>
+  );
+}
+
+/** The content in a vertical scroll view, at most one screen tall, scrollable when the keyboard shrinks the view. */
+export function wrapSingleScroll(_context: ScreenContext, content: ReactNode): ReactNode {
+  return <SingleScroll>{content}</SingleScroll>;
+}
+
+export interface FrameHandle {
+  /** The system back action on this route. */
+  back(): void;
+}
+
+interface RoutePageHostProps<C extends CustomCubit> {
+  page: CubitRouter<C>;
+  localizeCubit: LocalizeCubit;
+  makeContext: (overlay: ScreenContext['overlay']) => ScreenContext;
+  onReady: (handle: FrameHandle) => () => void;
+  onRemoved: () => void;
+}
+
+/** Renders any page: overlay, language and status listeners, the lazily made state object, flags and back. */
+export function RoutePageHost<C extends CustomCubit>({ page, localizeCubit, makeContext, onReady, onRemoved }: RoutePageHostProps<C>) {
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const overlayShown = useRef(false);
+  const contextRef = useRef<ScreenContext | null>(null);
+  if (contextRef.current === null) {
+    contextRef.current = makeContext({
+      get isVisible() {
+        return overlayShown.current;
+      },
+      show() {
+        overlayShown.current = true;
+        setOverlayVisible(true);
+      },
+      hide() {
+        overlayShown.current = false;
+        setOverlayVisible(false);
+      },
+    });
+  }
+  const context = contextRef.current;
+  const cubitRef = useRef<C | null>(null);
+  if (cubitRef.current === null) cubitRef.current = page.initCubit(context, localizeCubit);
+  const cubit = cubitRef.current;
+
+  useNotifications(localizeCubit);
+  useNotifications(cubit);
+
+  useEffect(() => {
+    const release = onReady({
+      back() {
+        // The overlay swallows back: the route stays and the overlay stays.
+        if (overlayShown.current) return;
+        const didPop = page.canPop;
+        if (didPop) context.closeRoute(undefined);
+        void page.backPressed(cubit, didPop);
+      },
+    });
+    return () => {
+      release();
+      cubit.close();
+      onRemoved();
+    };
+    // The frame is made once per route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  let content = page.contentBuild(context, localizeCubit, cubit);
+  if (page.singleScroll) content = wrapSingleScroll(context, content);
+  const appBar = page.handleAppBar(cubit);
+  const body = (
+    <>
+      {appBar}
+      <View style={styles.fill}>{content}</View>
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      {page.safeArea ? (
+        <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+          {body}
+        </SafeAreaView>
+      ) : (
+        body
+      )}
+      {overlayVisible && (
+        <View testID="loading-overlay" style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
+          <ActivityIndicator color="#FF9800" size="large" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,81 @@
+import { fontFamilies } from '../platform/fonts';
+import { textStyle, Themes, type TextRole } from './themes';
+
+describe('Themes', () => {
+  it('builds each form of the theme once', () => {
+    expect(Themes.themeData).toBe(Themes.themeData);
+    expect(Themes.paperTheme).toBe(Themes.paperTheme);
+    expect(Themes.navigationTheme).toBe(Themes.navigationTheme);
+  });
+
+  it.each([
+    ['orange', '#FF9800'],
+    ['amberBrown', '#E3953E'],
+    ['hintGrey', '#9D9D9C'],
+    ['grey', '#9E9E9E'],
+    ['lightDivider', 'rgba(229,229,229,0.9)'],
+    ['faintBlack', 'rgba(0,0,0,0.38)'],
+    ['white', '#FFFFFF'],
+    ['black', '#000000'],
+  ] as const)('colour %s is %s', (name, value) => {
+    expect(Themes.themeData.colors[name]).toBe(value);
+  });
+
+  it.each<[TextRole, number, 'bold' | 'regular']>([
+    ['displayLarge', 18, 'bold'],
+    ['displaySmall', 18, 'regular'],
+    ['headlineLarge', 25, 'bold'],
+    ['headlineSmall', 25, 'regular'],
+    ['titleLarge', 30, 'bold'],
+    ['titleSmall', 30, 'regular'],
+    ['bodyLarge', 14, 'bold'],
+    ['bodySmall', 14, 'regular'],
+    ['labelLarge', 12, 'regular'],
+    ['labelSmall', 9, 'regular'],
+  ])('text role %s is %d px %s, white, line height 1.0', (role, size, weight) => {
+    const family = fontFamilies[weight];
+    expect(Themes.themeData.textTheme[role]).toEqual({
+      fontSize: size,
+      fontWeight: weight === 'bold' ? '700' : '400',
+      lineHeight: size,
+      color: '#FFFFFF',
+      fontFamily: family,
+    });
+    const rendered = { fontFamily: family, fontSize: size, lineHeight: size };
+    expect(textStyle(role)).toMatchObject({ ...rendered, color: '#FFFFFF' });
+    expect(Themes.paperTheme.fonts[role]).toMatchObject(rendered);
+  });
+
+  it('sets every text the same way whatever renders it: Poppins, weight left to the family', () => {
+    const { default: base, ...variants } = Themes.paperTheme.fonts;
+    const navigationFonts = Object.values(Themes.navigationTheme.fonts);
+    for (const font of [base, ...Object.values(variants), ...navigationFonts, textStyle('titleLarge')]) {
+      expect(Object.values(fontFamilies)).toContain(font.fontFamily);
+      expect(font.fontWeight).toBe('400');
+    }
+  });
+
+  it('lets a caller change a role without changing the theme', () => {
+    expect(textStyle('headlineLarge', { color: 'black' })).toMatchObject({ color: 'black', fontSize: 25 });
+    expect(textStyle('headlineLarge').color).toBe('#FFFFFF');
+  });
+
+  it('hands the colour scheme to paper and navigation', () => {
+    expect(Themes.paperTheme.colors).toMatchObject({
+      primary: '#FF9800',
+      onPrimary: '#FFFFFF',
+      secondary: '#9E9E9E',
+      onSecondary: '#000000',
+      error: '#FF9800',
+      onError: '#FFFFFF',
+      surface: '#FF9800',
+      onSurface: '#FFFFFF',
+      background: '#000000',
+    });
+    expect(Themes.paperTheme.colors.elevation.level3).toBe('#FF9800');
+    expect(Themes.navigationTheme).toMatchObject({
+      dark: true,
+      colors: { primary: '#FF9800', background: '#000000', card: '#000000', text: '#FFFFFF' },
+    });
+  });
+});

@@ -1,0 +1,148 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog } from 'react-native-paper';
+import { SectionBuilder, type SectionKey } from './component/section_builder';
+import { dialogStack } from './dialog_host';
+import { LanguageKey, type Localize } from './localize';
+import type { ScreenContext } from './screen_context';
+
+export { convertDouble } from './convert_double';
+
+const colors = { surface: '#FF9800', onSurface: '#FFFFFF' };
+
+function MessageDialog({
+  title,
+  body,
+  buttons,
+}: {
+  title: string;
+  body: string;
+  buttons: { label: string; testID: string; onPress: () => void }[];
+}) {
+  return (
+    <View style={styles.frame}>
+      <Dialog.Title testID="dialog-title" style={styles.title}>
+        {title}
+      </Dialog.Title>
+      <Dialog.Content>
+        <Text testID="dialog-body" style={styles.body}>
+          {body}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        {buttons.map((button) => (
+          <Button
+            key={button.testID}
+            testID={button.testID}
+            accessibilityLabel={button.label}
+            textColor={colors.onSurface}
+            onPress={button.onPress}
+          >
+            {button.label}
+          </Button>
+        ))}
+      </Dialog.Actions>
+    </View>
+  );
+}
+
+/** One OK button; true only when it was pressed. */
+export async function showConfirmation(
+  _context: ScreenContext,
+  title: string,
+  body: string,
+  localize: Localize,
+): Promise<boolean> {
+  const result = await dialogStack.show({
+    dismissable: true,
+    render: (close) => (
+      <MessageDialog
+        title={title}
+        body={body}
+        buttons={[{ label: localize.translate(LanguageKey.general_ok_lbl), testID: 'dialog-ok', onPress: () => close(true) }]}
+      />
+    ),
+  });
+  return result === true;
+}
+
+/** Cancel, then OK; true only for OK. */
+export async function showConfirmCancel(
+  _context: ScreenContext,
+  title: string,
+  body: string,
+  localize: Localize,
+): Promise<boolean> {
+  const result = await dialogStack.show({
+    dismissable: true,
+    render: (close) => (
+      <MessageDialog
+        title={title}
+        body={body}
+        buttons={[
+          { label: localize.translate(LanguageKey.general_cancel_lbl), testID: 'dialog-cancel', onPress: () => close(false) },
+          { label: localize.translate(LanguageKey.general_ok_lbl), testID: 'dialog-ok', onPress: () => close(true) },
+        ]}
+      />
+    ),
+  });
+  return result === true;
+}
+
+export function showLogOut(context: ScreenContext, localize: Localize): Promise<boolean> {
+  return showConfirmCancel(
+    context,
+    localize.translate(LanguageKey.general_confirmation_title_lbl),
+    localize.translate(LanguageKey.general_logout_body_lbl),
+    localize,
+  );
+}
+
+export function showBlockClose(context: ScreenContext, localize: Localize): Promise<boolean> {
+  return showConfirmCancel(
+    context,
+    localize.translate(LanguageKey.general_confirmation_title_lbl),
+    localize.translate(LanguageKey.general_exit_body_lbl),
+    localize,
+  );
+}
+
+/**
+ * A spinner beside a text section the opener keeps updating through `key`. A tap outside does not
+ * close it; the opener closes it with `closeTopLayer`. Resolves when it has been closed.
+ */
+export function progressDialog(_context: ScreenContext, text: string, key: SectionKey<string>): Promise<void> {
+  return dialogStack
+    .show({
+      dismissable: false,
+      testID: 'progress-dialog',
+      render: () => (
+        <View style={[styles.frame, styles.progressRow]}>
+          <ActivityIndicator color={colors.onSurface} />
+          <View style={styles.gap} />
+          <SectionBuilder
+            sectionKey={key}
+            initialValue={text}
+            builder={(value) => (
+              <Text testID="progress-text" style={styles.body}>
+                {value ?? ''}
+              </Text>
+            )}
+          />
+        </View>
+      ),
+    })
+    .then(() => undefined);
+}
+
+/** Closes the topmost layer above the screens (the top dialog). */
+export function closeTopLayer(_context: ScreenContext): void {
+  dialogStack.closeTop();
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.surface },
+  title: { color: colors.onSurface, fontSize: 18 },
+  body: { color: colors.onSurface, fontSize: 14, lineHeight: 20 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', padding: 24 },
+  gap: { width: 8 },
+});

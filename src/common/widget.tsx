@@ -1,0 +1,194 @@
+// The input controls and the log-out button that several screens share.
+import type { ReactElement, ReactNode } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { imageAsset } from './assets';
+import { useText, type FocusNode, type TextController } from './controllers';
+import { Themes } from './themes';
+
+const SEARCH_HINT = 'Search your games';
+const LOG_OUT = 'Log out';
+
+export interface InputFieldOptions {
+  hintStyle?: TextStyle;
+  inputAction?: ReturnKeyTypeOptions;
+  /** Where focus moves when a field with the 'next' action is submitted. */
+  next?: FocusNode;
+  /** The field's own focus node. */
+  node?: FocusNode;
+  obscureText?: boolean;
+  testID?: string;
+  /** Defaults to the hint. */
+  accessibilityLabel?: string;
+}
+
+interface InputFieldProps {
+  controller: TextController;
+  style: StyleProp<TextStyle>;
+  hint: string;
+  options: InputFieldOptions;
+}
+
+function InputField({ controller, style, hint, options }: InputFieldProps): ReactElement {
+  const { hintStyle, inputAction = 'done', next, node, obscureText = false, testID, accessibilityLabel } = options;
+  const text = useText(controller);
+  const moveTo = inputAction === 'next' ? next : undefined;
+  // The input has no placeholder style of its own, so the hint style applies while the field is empty.
+  const shownStyle = text === '' && hintStyle ? [style, hintStyle] : style;
+  return (
+    <TextInput
+      ref={node?.ref}
+      value={text}
+      onChangeText={(value) => {
+        controller.text = value;
+      }}
+      placeholder={hint}
+      placeholderTextColor={hintStyle?.color ?? Themes.themeData.hintColor}
+      returnKeyType={inputAction}
+      submitBehavior={moveTo ? 'submit' : undefined}
+      onSubmitEditing={moveTo ? () => moveTo.requestFocus() : undefined}
+      onFocus={node?.onFocus}
+      onBlur={node?.onBlur}
+      secureTextEntry={obscureText}
+      underlineColorAndroid="transparent"
+      style={[styles.field, shownStyle]}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel ?? hint}
+    />
+  );
+}
+
+/** A form's text field: centred text, no border or fill, never a validation message. */
+export function customInputField(
+  controller: TextController,
+  style: StyleProp<TextStyle>,
+  hint: string,
+  options: InputFieldOptions = {},
+): ReactElement {
+  return <InputField controller={controller} style={style} hint={hint} options={options} />;
+}
+
+interface SearchBarProps {
+  controller: TextController;
+  style: StyleProp<TextStyle>;
+  onChanged: (text: string) => void;
+  testID: string;
+}
+
+function SearchBar({ controller, style, onChanged, testID }: SearchBarProps): ReactElement {
+  const text = useText(controller);
+  return (
+    <View style={styles.searchRow}>
+      <Image source={imageAsset('assets/images/home/ic_search.png')} style={styles.searchIcon} accessibilityIgnoresInvertColors />
+      <TextInput
+        value={text}
+        onChangeText={(value) => {
+          controller.text = value;
+          onChanged(value);
+        }}
+        placeholder={SEARCH_HINT}
+        placeholderTextColor={Themes.themeData.hintColor}
+        returnKeyType="search"
+        enterKeyHint="search"
+        underlineColorAndroid="transparent"
+        style={[styles.searchField, style]}
+        testID={testID}
+        accessibilityLabel={SEARCH_HINT}
+        role="searchbox"
+      />
+    </View>
+  );
+}
+
+/** The search icon and a compact one-line field; onChanged gets the full text after every edit. */
+export function customSearchBar(
+  controller: TextController,
+  style: StyleProp<TextStyle>,
+  onChanged: (text: string) => void,
+  { testID = 'search-input' }: { testID?: string } = {},
+): ReactElement {
+  return <SearchBar controller={controller} style={style} onChanged={onChanged} testID={testID} />;
+}
+
+const GRADIENT = `linear-gradient(to bottom, #FFCC80 0%, ${Themes.themeData.colors.amberBrown} 60%)`;
+
+// The browser build reads the CSS property; the native renderer reads its own prefixed one.
+const gradientBackground = Platform.select<ViewStyle>({
+  web: { backgroundImage: GRADIENT } as ViewStyle & { backgroundImage: string },
+  default: { experimental_backgroundImage: GRADIENT },
+});
+
+/** The full-width "Log out" button of the settings screen, after the caller's leading element. */
+export function styledNormalButton(
+  style: StyleProp<TextStyle>,
+  leading: ReactNode,
+  onPress: () => void,
+  { testID = 'settings-logout' }: { testID?: string } = {},
+): ReactElement {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={LOG_OUT}
+    >
+      <View style={[styles.buttonBox, gradientBackground]}>
+        {leading}
+        <Text style={[styles.buttonText, style]}>{LOG_OUT}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    textAlign: 'center',
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  searchIcon: {
+    width: 24,
+    height: 24,
+    marginHorizontal: 8,
+  },
+  searchField: {
+    flex: 1,
+    paddingVertical: 0,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
+  button: {
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    overflow: 'hidden',
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  buttonBox: {
+    borderRadius: 20,
+    padding: 12,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  buttonText: {
+    textAlign: 'center',
+  },
+});

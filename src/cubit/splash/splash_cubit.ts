@@ -1,0 +1,36 @@
+import { AppConfig } from '../../app_config';
+import { Constant } from '../../common/constant';
+import type { Localize } from '../../common/localize';
+import type { ScreenContext } from '../../common/screen_context';
+import { LoginRepository } from '../../repository/login_repository';
+import { Routes } from '../../routes';
+import { SecureStorage } from '../../service/secure_storage';
+import { SoundService } from '../../service/sound_service';
+import { CustomCubit } from '../custom_cubit';
+
+export const splashPauseMs = 2000;
+
+/** Runs the start-up sequence while the splash animation plays. */
+export class SplashCubit extends CustomCubit {
+  readonly loginRepository: LoginRepository;
+
+  constructor(context: ScreenContext, localize: Localize) {
+    super(context, localize);
+    this.loginRepository = new LoginRepository(this, AppConfig.of(context).apiBaseUrl);
+    void this.initialize();
+  }
+
+  async initialize(): Promise<void> {
+    await SecureStorage.instance.init();
+    await Constant.instance.init();
+    const response = await this.loginRepository.soundTrack();
+    if (response.status) {
+      if (!(await this.checkVersion(response))) return;
+      const address = response.data?.data.trim() ?? '';
+      if (address !== '') void SoundService.instance.setAudioUrl(address, SecureStorage.instance.sound);
+    }
+    await new Promise((resolve) => setTimeout(resolve, splashPauseMs));
+    const next = SecureStorage.instance.trustedToken === undefined ? '/login' : '/main';
+    void Routes.navigate(this.context, next, { withReturn: false });
+  }
+}

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { imageAsset } from '../../common/assets';
+import { CubitRouter } from '../../common/route_page';
+import type { ScreenContext } from '../../common/screen_context';
+import type { LocalizeCubit } from '../../cubit/localize_cubit';
+import { SplashCubit } from '../../cubit/splash/splash_cubit';
+import { AssetImage } from '../../platform/image';
+
+/** The animated picture, edge to edge, while start-up runs. */
+export class SplashPage extends CubitRouter<SplashCubit> {
+  override readonly safeArea = false;
+
+  initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): SplashCubit {
+    return new SplashCubit(context, localizeCubit.localize);
+  }
+
+  contentBuild(): React.ReactNode {
+    return (
+      <View testID="splash" style={styles.fill} accessibilityLabel="Loading the lobby">
+        <AssetImage source={imageAsset('assets/images/splash.gif')} style={styles.fill} contentFit="cover" />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%', backgroundColor: '#000000' },
+});

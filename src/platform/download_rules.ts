@@ -1,0 +1,29 @@
+// What counts as a complete installer download, the same on the device and in the browser.
+import { DownloadError } from './types';
+import { isWebUrl } from './web_url';
+
+/** Only web addresses are fetched; anything else (a file, content or data address) is refused. */
+export function checkDownloadUrl(url: string): void {
+  if (!isWebUrl(url)) throw new DownloadError(`not a web address: "${url}"`);
+}
+
+export function checkDownloadStatus(status: number): void {
+  if (status !== 200) throw new DownloadError(`the download failed with HTTP status ${status}`, status);
+}
+
+/** The announced body length, or -1 when the reply does not announce one. */
+export function announcedLength(header: string | null | undefined): number {
+  if (header == null || !/^\d+$/.test(header.trim())) return -1;
+  return Number(header.trim());
+}
+
+export function checkDownloadComplete(received: number, announced: number): void {
+  if (announced >= 0 && received !== announced) {
+    throw new DownloadError(`the download ended after ${received} of ${announced} bytes`);
+  }
+}
+
+export function downloadFailure(error: unknown): DownloadError {
+  if (error instanceof DownloadError) return error;
+  return new DownloadError(error instanceof Error ? error.message : String(error));
+}

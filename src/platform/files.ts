@@ -1,0 +1,56 @@
+// Installer download and hand-over on the device; the browser build uses files.web.ts.
+import * as FileSystem from 'expo-file-system/legacy';
+import { startActivityAsync } from 'expo-intent-launcher';
+import {
+  announcedLength,
+  checkDownloadComplete,
+  checkDownloadStatus,
+  checkDownloadUrl,
+  downloadFailure,
+} from './download_rules';
+import { DownloadError, type FilesModule } from './types';
+
+const INSTALL_ACTION = 'android.intent.action.VIEW';
+const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
+
+function headerOf(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+async function sizeOf(path: string): Promise<number> {
+  const info = await FileSystem.getInfoAsync(path);
+  return info.exists ? info.size : 0;
+}
+
+export const files = {
+  // The app's cache directory: the installer's content URI is served from it, and no storage
+  // permission is needed to write there.
+  async getFilesDirectory() {
+    return FileSystem.cacheDirectory?.replace(/\/+$/, '') ?? null;
+  },
+  async downloadFile(url, path, onProgress) {
+    checkDownloadUrl(url);
+    const task = FileSystem.createDownloadResumable(url, path, {}, (progress) =>
+      onProgress(progress.totalBytesWritten, progress.totalBytesExpectedToWrite),
+    );
+    let result: FileSystem.FileSystemDownloadResult | undefined;
+    try {
+      result = await task.downloadAsync();
+    } catch (error) {
+      throw downloadFailure(error);
+    }
+    if (!result) throw new DownloadError('the download was interrupted');
+    checkDownloadStatus(result.status);
+    checkDownloadComplete(await sizeOf(path), announcedLength(headerOf(result.headers, 'content-length')));
+  },
+  async installPackage(path) {
+    const contentUri = await FileSystem.getContentUriAsync(path);
+    await startActivityAsync(INSTALL_ACTION, {
+      data: contentUri,
+      type: PACKAGE_TYPE,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+  },
+} satisfies FilesModule;

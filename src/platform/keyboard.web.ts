@@ -1,0 +1,23 @@
+// Keyboard visibility in the browser; the device build uses keyboard.ts.
+import { useEffect, useState } from 'react';
+import type { UseKeyboardVisible } from './types';
+
+// An on-screen keyboard shrinks the visual viewport; smaller changes are browser bars coming and going.
+export const KEYBOARD_MIN_HEIGHT = 150;
+
+export function keyboardCoversViewport(layoutHeight: number, viewportHeight: number): boolean {
+  return layoutHeight - viewportHeight > KEYBOARD_MIN_HEIGHT;
+}
+
+export const useKeyboardVisible: UseKeyboardVisible = () => {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    const update = () => setVisible(keyboardCoversViewport(window.innerHeight, viewport.height));
+    update();
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+  return visible;
+};

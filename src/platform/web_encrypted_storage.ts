@@ -1,0 +1,89 @@
+// Encrypted storage for the browser build (used by storage.web.ts): AES-GCM through WebCrypto under a
+// key that cannot be exported, kept with the ciphertexts in IndexedDB; nothing lands in localStorage.
+import type { EncryptedStorage } from './types';
+
+const DATABASE = 'lobby-secure';
+const KEYS = 'keys';
+const VALUES = 'values';
+const KEY_ID = 'aes-gcm-256';
+const IV_BYTES = 12;
+
+/** What is kept per stored name. */
+export interface SealedValue {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+export const encryptedDatabase = { name: DATABASE, valueStore: VALUES };
+
+function settle<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  const request = indexedDB.open(DATABASE, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(KEYS);
+    request.result.createObjectStore(VALUES);
+  };
+  return settle(request);
+}
+
+function store(db: IDBDatabase, name: string, mode: IDBTransactionMode): IDBObjectStore {
+  return db.transaction(name, mode).objectStore(name);
+}
+
+async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
+  const existing = await settle<CryptoKey | undefined>(store(db, KEYS, 'readonly').get(KEY_ID));
+  if (existing) return existing;
+  const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  try {
+    await settle(store(db, KEYS, 'readwrite').add(created, KEY_ID));
+    return created;
+  } catch {
+    // Another tab stored its key first; use that one so both read the same values.
+    const winner = await settle<CryptoKey | undefined>(store(db, KEYS, 'readonly').get(KEY_ID));
+    if (!winner) throw new Error('the storage key could not be kept');
+    return winner;
+  }
+}
+
+// The stored name is bound into each ciphertext, so a value moved to another name does not decrypt.
+const nameBytes = (name: string) => new TextEncoder().encode(name);
+
+export async function openWebEncryptedStorage(): Promise<EncryptedStorage> {
+  const db = await openDatabase();
+  const key = await loadKey(db);
+  return {
+    async read(name) {
+      const sealed = await settle<SealedValue | undefined>(store(db, VALUES, 'readonly').get(name));
+      if (!sealed) return null;
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: sealed.iv, additionalData: nameBytes(name) },
+          key,
+          sealed.data,
+        );
+        return new TextDecoder().decode(plain);
+      } catch {
+        throw new Error(`stored value "${name}" could not be decrypted`);
+      }
+    },
+    async write(name, value) {
+      const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: nameBytes(name) },
+        key,
+        new TextEncoder().encode(value),
+      );
+      const sealed: SealedValue = { iv, data };
+      await settle(store(db, VALUES, 'readwrite').put(sealed, name));
+    },
+    async delete(name) {
+      await settle(store(db, VALUES, 'readwrite').delete(name));
+    },
+  };
+}

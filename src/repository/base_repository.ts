@@ -1,0 +1,56 @@
+import { ApiManager, ApiResponse } from '../common/api_manager';
+import { defaultVersion } from '../common/api_response';
+
+/** The state object a repository reports failures to. */
+export interface RepositoryOwner {
+  /** Answers true when it showed nothing for the failure, false when the player has been told. */
+  handleGeneralError(response: ApiResponse<unknown>): Promise<boolean>;
+}
+
+export const unreportedCode = 'Other';
+export const unknownErrorDesc = 'Unknown Error';
+
+/** Base of the repositories: one request per operation and one way of reporting its failures. */
+export abstract class BaseRepository {
+  constructor(
+    readonly owner: RepositoryOwner,
+    readonly baseUrl: string,
+  ) {}
+
+  /**
+   * Sends the request on a fresh ApiManager and decodes the data of a success. A failure goes to
+   * the owner first and comes back as "Other" when the owner showed nothing; anything that throws,
+   * a malformed reply included, becomes the silent "Unknown Error". Never rejects.
+   */
+  protected async run<T>(
+    request: (api: ApiManager) => Promise<ApiResponse<unknown>>,
+    decode: (data: unknown) => T | undefined | Promise<T | undefined>,
+  ): Promise<ApiResponse<T>> {
+    try {
+      const response = await request(new ApiManager(this.baseUrl));
+      const typed = ApiResponse.clone<T>(response);
+      if (response.status) {
+        typed.data = await decode(response.data);
+        return typed;
+      }
+      if (!(await this.owner.handleGeneralError(typed))) return typed;
+      return new ApiResponse<T>({
+        status: false,
+        statusCode: response.statusCode,
+        respondCode: unreportedCode,
+        version: defaultVersion,
+        website: '',
+        desc: response.desc,
+      });
+    } catch {
+      return new ApiResponse<T>({
+        status: false,
+        statusCode: -1,
+        respondCode: '',
+        version: defaultVersion,
+        website: '',
+        desc: unknownErrorDesc,
+      });
+    }
+  }
+}

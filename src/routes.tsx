@@ -1,0 +1,134 @@
+import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { AppConfigContext } from './app_config';
+import { DialogHost, dialogStack } from './common/dialog_host';
+import { useNotifications } from './common/notifications';
+import { RoutePageHost, type CubitRouter, type FrameHandle } from './common/route_page';
+import type { RouteArguments, ScreenContext } from './common/screen_context';
+import { Themes } from './common/themes';
+import type { CustomCubit } from './cubit/custom_cubit';
+import { LocalizeCubit } from './cubit/localize_cubit';
+import { navigate, navigateBack } from './navigation';
+import { processExit } from './platform/process_exit';
+import { onSystemBack } from './platform/system_back';
+
+// Pages differ in their state object's type; the table only needs the frame's contract.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type RouteTable = Readonly<Record<string, CubitRouter<any>>>;
+
+interface RouteParams {
+  args?: RouteArguments;
+  resultId?: number;
+}
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Who waits for which route to close, and with what it was closed. */
+const pendingResults = new Map<number, (value: unknown) => void>();
+const closedWith = new Map<number, unknown>();
+let nextResultId = 1;
+
+/** Back handlers of the mounted routes, by route key; the focused route gets the system back action. */
+const frames = new Map<string, FrameHandle>();
+
+function systemBack(): void {
+  if (dialogStack.closeTop()) return;
+  const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  if (key) frames.get(key)?.back();
+}
+
+let localizeCubit: LocalizeCubit | undefined;
+/** The app-wide language state, made on first read. */
+function appLocalizeCubit(): LocalizeCubit {
+  localizeCubit ??= new LocalizeCubit();
+  return localizeCubit;
+}
+
+export const LocalizeCubitContext = createContext<LocalizeCubit | null>(null);
+
+const RouteTableContext = createContext<RouteTable>({});
+
+function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+  const table = useContext(RouteTableContext);
+  const appConfig = useContext(AppConfigContext);
+  const cubit = useContext(LocalizeCubitContext);
+  if (!appConfig || !cubit) throw new Error('Routes must sit below AppConfig');
+  const page: CubitRouter<CustomCubit> | undefined = table[route.name];
+  if (!page) throw new Error(`No page for route "${route.name}"`);
+  const params = (route.params ?? {}) as RouteParams;
+
+  const makeContext = (overlay: ScreenContext['overlay']): ScreenContext => ({
+    routeName: route.name,
+    routeKey: route.key,
+    arguments: params.args,
+    appConfig,
+    overlay,
+    pushRoute(name, args, withReturn) {
+      const resultId = nextResultId++;
+      const closed = new Promise<unknown>((resolve) => pendingResults.set(resultId, resolve));
+      const next: RouteParams = { args, resultId };
+      if (withReturn) navigation.dispatch(StackActions.push(name, next));
+      else navigation.reset({ index: 0, routes: [{ name, params: next }] });
+      return closed;
+    },
+    closeRoute(result) {
+      if (params.resultId !== undefined) closedWith.set(params.resultId, result);
+      if (!navigation.canGoBack()) return processExit.exitApp(0);
+      navigation.dispatch({ ...StackActions.pop(), source: route.key });
+    },
+    canClose: () => navigation.canGoBack(),
+  });
+
+  return (
+    <RoutePageHost
+      page={page}
+      localizeCubit={cubit}
+      makeContext={makeContext}
+      onReady={(handle) => {
+        frames.set(route.key, handle);
+        return () => frames.delete(route.key);
+      }}
+      onRemoved={() => {
+        const id = params.resultId;
+        if (id === undefined) return;
+        const resolve = pendingResults.get(id);
+        const value = closedWith.get(id);
+        pendingResults.delete(id);
+        closedWith.delete(id);
+        resolve?.(value);
+      }}
+    />
+  );
+}
+
+function RoutesRoot({ table, initialRoute = '/' }: { table: RouteTable; initialRoute?: string }): ReactNode {
+  const cubit = useRef(appLocalizeCubit()).current;
+  useNotifications(cubit);
+  useEffect(() => onSystemBack(systemBack), []);
+
+  return (
+    <LocalizeCubitContext.Provider value={cubit}>
+      <RouteTableContext.Provider value={table}>
+        <PaperProvider theme={Themes.paperTheme}>
+          <NavigationContainer ref={navigationRef} theme={Themes.navigationTheme} documentTitle={{ enabled: false }}>
+            <Stack.Navigator
+              initialRouteName={initialRoute}
+              screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none', contentStyle: { backgroundColor: '#000000' } }}
+            >
+              {Object.keys(table).map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <DialogHost />
+        </PaperProvider>
+      </RouteTableContext.Provider>
+    </LocalizeCubitContext.Provider>
+  );
+}
+
+/** The root: the app-wide language state, the route table and the two navigation operations. */
+export const Routes = Object.assign(RoutesRoot, { navigate, navigateBack, systemBack });

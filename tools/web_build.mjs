@@ -1,0 +1,93 @@
+// Builds the web app into dist/ when it is missing or older than anything it is built from.
+import { spawn } from 'node:child_process';
+import { readdirSync, statSync, utimesSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const builtIndex = join(root, 'dist', 'index.html');
+const sourceDirs = ['src', 'assets'];
+const sourceFiles = ['index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+// Unit tests never reach the bundle, so editing one does not call for a rebuild.
+const notBundled = /\.test\.tsx?$/;
+
+function mtimeOf(path) {
+  try {
+    return statSync(path).mtimeMs;
+  } catch {
+    return undefined;
+  }
+}
+
+function firstNewerIn(dir, than) {
+  let entries;
+  try {
+    entries = readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return undefined;
+  }
+  for (const entry of entries) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = firstNewerIn(path, than);
+      if (found) return found;
+    } else if (!notBundled.test(entry.name) && (mtimeOf(path) ?? 0) > than) {
+      return path;
+    }
+  }
+  return undefined;
+}
+
+function firstNewerSource(than) {
+  for (const file of sourceFiles) {
+    const path = join(root, file);
+    if ((mtimeOf(path) ?? 0) > than) return path;
+  }
+  for (const dir of sourceDirs) {
+    const found = firstNewerIn(join(root, dir), than);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function runExport() {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+      cwd: root,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', (error) => resolve({ code: 1, output: String(error) }));
+    child.on('close', (code) => resolve({ code: code ?? 1, output: Buffer.concat(output).toString() }));
+  });
+}
+
+function staleReason() {
+  const builtAt = mtimeOf(builtIndex);
+  if (builtAt === undefined) return 'dist/index.html is missing';
+  const newer = firstNewerSource(builtAt);
+  return newer && `${relative(root, newer)} changed since the last build`;
+}
+
+/** Brings dist/ up to date; on a failed build prints the build's output and exits the process. */
+export async function ensureWebBuild() {
+  const reason = staleReason();
+  if (!reason) {
+    console.log('Web build is up to date (dist/).');
+    return;
+  }
+  console.log(`Building the web app into dist/: ${reason}.`);
+  const startedAt = new Date();
+  const { code, output } = await runExport();
+  if (code !== 0) {
+    process.stderr.write(output);
+    console.error(`The web build failed (exit code ${code}).`);
+    process.exit(code);
+  }
+  // Date the build by its start, so a source edited while it ran still counts as newer.
+  utimesSync(builtIndex, startedAt, startedAt);
+  console.log(`Web build done in ${((Date.now() - startedAt.getTime()) / 1000).toFixed(1)} s.`);
+}
