@@ -48,7 +48,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     origins.push(game);
     await game.listen({ host: settings.host, port: settings.gamePort });
     ctx.gamePort = (game.server.address() as AddressInfo).port;
-    const api = await buildApiOrigin(ctx, logStream);
+    const api = buildApiOrigin(ctx, logStream);
     origins.push(api);
     await api.listen({ host: settings.host, port: settings.port });
     return { url: urlOf(settings.host, api), gameUrl: urlOf(settings.host, game), close };

@@ -19,6 +19,12 @@ interface SpinRoute {
 /** The demo games' own origin: it shares neither the app's origin nor its storage, and never sees a login token. */
 export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false) {
   const app = Fastify({ logger: logStream ? loggerOptions(logStream) : false });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain').send('Not found'));
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const { status, rejected } = logRequestFailure(error, request);
+    return reply.code(status).send({ error: rejected ? 'Bad request' : 'Server error' });
+  });
+
   if (ctx.settings.faults) app.addHook('onRequest', ctx.faults.onRequest);
 
   app.get<PlayRoute>('/play/:code', (request, reply) => {
@@ -59,12 +65,6 @@ export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false)
       return reply.code(409).send({ error: 'Not enough balance for this bet.', balanceCents: outcome.balanceCents });
     }
     return reply.send({ reels, betCents, winCents: outcome.winCents, balanceCents: outcome.balanceCents });
-  });
-
-  app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain').send('Not found'));
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const { status, rejected } = logRequestFailure(error, request);
-    return reply.code(status).send({ error: rejected ? 'Bad request' : 'Server error' });
   });
 
   return app;

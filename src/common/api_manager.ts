@@ -113,7 +113,7 @@ function platformName(): string {
   try {
     return Constant.instance.deviceInfoService?.platform ?? '';
   } catch {
-    // The service exists but its init has not finished.
+    // The service exists but is not set up: its init is still running or failed.
     return '';
   }
 }

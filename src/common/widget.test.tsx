@@ -4,6 +4,13 @@ import { Text, View } from 'react-native';
 import { FocusNode, TextController } from './controllers';
 import { customInputField, customSearchBar, styledNormalButton } from './widget';
 
+// The test renderer's inputs share one focus mock, so each input gets one of its own.
+function focusSpy(node: FocusNode): jest.Mock {
+  const focus = jest.fn();
+  node.ref.current!.focus = focus;
+  return focus;
+}
+
 function renderForm(firstAction: ReturnKeyTypeOptions | undefined) {
   const first = new FocusNode();
   const second = new FocusNode();
@@ -14,9 +21,7 @@ function renderForm(firstAction: ReturnKeyTypeOptions | undefined) {
       {customInputField(new TextController(), {}, 'Password', { node: second, obscureText: true, testID: 'second' })}
     </View>,
   );
-  const focusSecond = jest.spyOn(second.ref.current!, 'focus');
-  const focusFirst = jest.spyOn(first.ref.current!, 'focus');
-  return { controller, focusFirst, focusSecond };
+  return { controller, focusFirst: focusSpy(first), focusSecond: focusSpy(second) };
 }
 
 describe('customInputField', () => {

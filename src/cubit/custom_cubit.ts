@@ -1,4 +1,5 @@
 import { Keyboard } from 'react-native';
+import { noNetworkStatusCode } from '../common/api_failure';
 import type { ApiResponse } from '../common/api_manager';
 import { LanguageKey, type Localize } from '../common/localize';
 import type { ScreenContext } from '../common/screen_context';
@@ -23,8 +24,6 @@ const knownFailures: readonly [code: string, message: LanguageKey][] = [
   ['INVALID_PASSWORD_FORMAT', LanguageKey.general_invalid_password_format_msg],
   ['INVALID_OLD_PASSWORD', LanguageKey.general_invalid_old_password_msg],
 ];
-
-export const noNetworkStatusCode = 10001;
 
 /** Base of every screen's state object: rebuilds, the loading overlay, failure dialogs, log-out, version check. */
 export class CustomCubit extends Cubit<CubitStatus> implements RepositoryOwner {

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import type { UseKeyboardVisible } from './types';
 
 // An on-screen keyboard shrinks the visual viewport; smaller changes are browser bars coming and going.
-export const KEYBOARD_MIN_HEIGHT = 150;
+const KEYBOARD_MIN_HEIGHT = 150;
 
-export function keyboardCoversViewport(layoutHeight: number, viewportHeight: number): boolean {
+function keyboardCoversViewport(layoutHeight: number, viewportHeight: number): boolean {
   return layoutHeight - viewportHeight > KEYBOARD_MIN_HEIGHT;
 }
 

@@ -14,7 +14,7 @@ export interface SealedValue {
   data: ArrayBuffer;
 }
 
-export const encryptedDatabase = { name: DATABASE, valueStore: VALUES };
+export const encryptedDatabase = { name: DATABASE, keyStore: KEYS, valueStore: VALUES };
 
 function settle<T>(request: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -1,7 +1,6 @@
-// Types for the parts of the GIF encoder the art renderer uses.
+// Types for the part of the GIF encoder the art renderer uses (its own quantizer bands dark gradients).
 declare module 'gifenc' {
   export type Palette = number[][];
-  export type ColorFormat = 'rgb565' | 'rgb444' | 'rgba4444';
 
   export interface FrameOptions {
     palette?: Palette;
@@ -19,6 +18,4 @@ declare module 'gifenc' {
   }
 
   export function GIFEncoder(options?: { initialCapacity?: number; auto?: boolean }): Encoder;
-  export function quantize(rgba: Uint8Array, maxColors: number, options?: { format?: ColorFormat }): Palette;
-  export function applyPalette(rgba: Uint8Array, palette: Palette, format?: ColorFormat): Uint8Array;
 }

@@ -5,8 +5,8 @@ import { palette } from './palette';
 export type Glyph = (ink: string, detail: string) => string;
 
 export const wallet: Glyph = (ink, detail) =>
-  `<path d="M16 30L66 12C71 10 75 13 76 18L78 28Z" fill="${ink}"/>` +
-  `<rect x="8" y="28" width="84" height="60" rx="11" fill="${ink}"/>` +
+  `<path d="M16 30L66 12C71 10 75 13 76 18L78 28Z" fill="${ink}" stroke="${detail}" stroke-width="3" stroke-linejoin="round"/>` +
+  `<rect x="8" y="28" width="84" height="60" rx="11" fill="${ink}" stroke="${detail}" stroke-width="3"/>` +
   `<rect x="58" y="46" width="34" height="24" rx="7" fill="${detail}"/>` +
   `<circle cx="68" cy="58" r="4.5" fill="${ink}"/>` +
   `<path d="M18 40H52" stroke="${detail}" stroke-width="4" stroke-linecap="round" stroke-opacity="0.6"/>`;

@@ -1,5 +1,17 @@
 // The lobby's own mark: a crowned gold medallion ringed with marquee bulbs, and the LUCKY LOBBY wordmark.
-import { glowFilter, goldGradient, n, outlinedText, palette, radialGradient, sparklePath, still, type StillPicture } from './palette';
+import {
+  glowFilter,
+  goldGradient,
+  n,
+  outlinedText,
+  palette,
+  radialGradient,
+  sparklePath,
+  still,
+  text,
+  type StillPicture,
+  type TextStyle,
+} from './palette';
 
 function crownPath(): string {
   // Drawn in a 100 × 80 box: five points with round tips over a straight band.
@@ -55,21 +67,41 @@ export function emblem(cx: number, cy: number, r: number, id: string): string {
   );
 }
 
-/** The two-line wordmark with its left edge at x; size is the height of the LUCKY line. */
+interface WordmarkLine {
+  content: string;
+  style: TextStyle;
+  baseline: number;
+}
+
+/** The two lines of the wordmark; size is the height of the LUCKY line. */
+function wordmarkLines(top: number, width: number, size: number, letters: string): WordmarkLine[] {
+  return [
+    { content: 'LUCKY', baseline: top + size * 0.86, style: { size, weight: 800, fill: letters, length: width } },
+    {
+      content: 'LOBBY',
+      baseline: top + size * 1.62,
+      style: { size: size * 0.62, weight: 700, fill: palette.orange, length: width * 0.98 },
+    },
+  ];
+}
+
+/** The wordmark with its left edge at x. */
 export function wordmark(x: number, top: number, width: number, size: number, id: string): string {
   const outline = Math.max(2, size * 0.1);
   return (
     `<defs>${goldGradient(`${id}-letters`)}</defs>` +
-    outlinedText(x + width / 2, top + size * 0.86, 'LUCKY', { size, weight: 800, fill: `url(#${id}-letters)`, length: width }, palette.night, outline) +
-    outlinedText(
-      x + width / 2,
-      top + size * 1.62,
-      'LOBBY',
-      { size: size * 0.62, weight: 700, fill: palette.orange, length: width * 0.98 },
-      palette.night,
-      outline * 0.8,
-    )
+    wordmarkLines(top, width, size, `url(#${id}-letters)`)
+      .map((line) => outlinedText(x + width / 2, line.baseline, line.content, line.style, palette.night, outline))
+      .join('')
   );
+}
+
+/** A clip path in the shape of the wordmark's letters, for light sweeping across them. */
+export function wordmarkClip(x: number, top: number, width: number, size: number, id: string): string {
+  const letters = wordmarkLines(top, width, size, palette.white)
+    .map((line) => text(x + width / 2, line.baseline, line.content, line.style))
+    .join('');
+  return `<clipPath id="${id}">${letters}</clipPath>`;
 }
 
 export const logoPictures: StillPicture[] = [

@@ -89,26 +89,50 @@ function nearest(color: number, centres: readonly number[][]): number {
   return best;
 }
 
-/** Maps every pixel of an opaque RGBA image to the nearest of at most `size` colours, in place. */
-export function quantizeOpaque(rgba: Uint8Array, size: number): void {
+function colorCounts(rgba: Uint8Array): Map<number, number> {
   const counts = new Map<number, number>();
   for (let i = 0; i < rgba.length; i += 4) {
     const key = (rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2];
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
+  return counts;
+}
+
+/** At most `size` colours that represent the (opaque) pixels well, as [r, g, b] triples. */
+export function paletteFor(rgba: Uint8Array, size: number): number[][] {
+  const counts = colorCounts(rgba);
   let centres = medianCut(counts, size);
-  let assignment = new Map<number, number>();
   for (let pass = 0; pass < 4; pass += 1) {
-    assignment = new Map([...counts.keys()].map((color) => [color, nearest(color, centres)]));
     const members: number[][] = centres.map(() => []);
-    assignment.forEach((index, color) => members[index].push(color));
+    counts.forEach((_, color) => members[nearest(color, centres)].push(color));
     centres = centres.map((centre, i) => (members[i].length > 0 ? mean(members[i], counts) : centre));
   }
-  const rounded = centres.map((centre) => centre.map((v) => Math.round(v)));
-  for (let i = 0; i < rgba.length; i += 4) {
-    const centre = rounded[assignment.get((rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2]) ?? 0];
-    rgba[i] = centre[0];
-    rgba[i + 1] = centre[1];
-    rgba[i + 2] = centre[2];
+  return centres.map((centre) => centre.map((v) => Math.round(v)));
+}
+
+/** The palette index of every pixel, ignoring alpha. */
+export function mapToPalette(rgba: Uint8Array, colors: readonly number[][]): Uint8Array {
+  const cache = new Map<number, number>();
+  const indexes = new Uint8Array(rgba.length / 4);
+  for (let p = 0; p < indexes.length; p += 1) {
+    const key = (rgba[p * 4] << 16) | (rgba[p * 4 + 1] << 8) | rgba[p * 4 + 2];
+    let index = cache.get(key);
+    if (index === undefined) {
+      index = nearest(key, colors);
+      cache.set(key, index);
+    }
+    indexes[p] = index;
   }
+  return indexes;
+}
+
+/** Replaces every pixel of an opaque RGBA image by the nearest of at most `size` colours. */
+export function quantizeOpaque(rgba: Uint8Array, size: number): void {
+  const colors = paletteFor(rgba, size);
+  const indexes = mapToPalette(rgba, colors);
+  indexes.forEach((index, p) => {
+    rgba[p * 4] = colors[index][0];
+    rgba[p * 4 + 1] = colors[index][1];
+    rgba[p * 4 + 2] = colors[index][2];
+  });
 }

@@ -1,10 +1,10 @@
 // Turns the SVG sources into PNG and looping GIF bytes, with the app's own font for lettering.
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
-import { GIFEncoder, applyPalette, quantize } from 'gifenc';
+import { GIFEncoder } from 'gifenc';
 import type { AnimatedPicture, StillPicture } from './palette';
 import { encodePng } from './png_writer';
-import { quantizeOpaque } from './quantize';
+import { mapToPalette, paletteFor, quantizeOpaque } from './quantize';
 
 const FONT_DIR = path.resolve(__dirname, '../../node_modules/@expo-google-fonts/poppins');
 const FONT_FILES = ['500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((face) =>
@@ -46,27 +46,38 @@ export function renderPng(picture: StillPicture): Buffer {
   return encodePng(pixels.rgba, pixels.width, pixels.height);
 }
 
-/** One palette for all frames (taken from a sample of every frame) keeps colours steady while it plays. */
+/**
+ * One palette for all frames keeps colours steady while it plays;
+ * after the first frame, pixels that did not change are left transparent over the previous frame.
+ */
 export function renderGif(picture: AnimatedPicture): Buffer {
   const frames = picture.frames.map((svg) => {
     const pixels = rasterize(svg);
     checkSize(pixels, picture);
     return pixels.rgba;
   });
-  const pixelCount = picture.width * picture.height;
-  const step = Math.max(1, Math.floor((pixelCount * frames.length) / 400_000));
-  const sample: number[] = [];
-  frames.forEach((rgba) => {
-    for (let p = 0; p < pixelCount; p += step) sample.push(rgba[p * 4], rgba[p * 4 + 1], rgba[p * 4 + 2], 255);
-  });
-  const colors = quantize(new Uint8Array(sample), 256);
+  const all = new Uint8Array(frames.reduce((sum, rgba) => sum + rgba.length, 0));
+  frames.reduce((offset, rgba) => {
+    all.set(rgba, offset);
+    return offset + rgba.length;
+  }, 0);
+  const colors = paletteFor(all, 255);
+  const unchanged = colors.length;
   const gif = GIFEncoder();
+  let previous: Uint8Array | null = null;
   frames.forEach((rgba, i) => {
-    gif.writeFrame(applyPalette(rgba, colors), picture.width, picture.height, {
-      palette: i === 0 ? colors : undefined,
+    const indexes = mapToPalette(rgba, colors);
+    const before = previous;
+    const changes = before ? indexes.map((value, p) => (value === before[p] ? unchanged : value)) : indexes;
+    gif.writeFrame(changes, picture.width, picture.height, {
+      palette: i === 0 ? [...colors, [0, 0, 0]] : undefined,
       delay: picture.frameDelayMs,
       repeat: 0,
+      transparent: before !== null,
+      transparentIndex: unchanged,
+      dispose: 1,
     });
+    previous = indexes;
   });
   gif.finish();
   return Buffer.from(gif.bytes());

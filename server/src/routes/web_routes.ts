@@ -11,14 +11,17 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 <p>Build it with <code>npm run web:build</code> (or start everything with <code>npm start</code>), then reload this page.</p>
 </body></html>`;
 
+/** Serves the web build's files. */
+export function registerWebRoutes(app: FastifyInstance, staticDir: string): void {
+  app.register(fastifyStatic, { root: staticDir });
+}
+
 /**
- * Serves the web build. Answers how to send the app's page for a path that is no file, so the app's own
- * routes survive a reload; the build is looked for on every such request, so one made later is picked up.
+ * Sends the app's page for a path that is no file, so the app's own routes survive a reload. The build is
+ * looked for on every such request, so one made after the start is picked up.
  */
-export async function registerWebRoutes(app: FastifyInstance, staticDir: string) {
-  await app.register(fastifyStatic, { root: staticDir });
-  return (reply: FastifyReply) =>
-    existsSync(path.join(staticDir, 'index.html'))
-      ? reply.sendFile('index.html')
-      : reply.type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE);
+export function sendAppPage(reply: FastifyReply, staticDir: string) {
+  return existsSync(path.join(staticDir, 'index.html'))
+    ? reply.sendFile('index.html')
+    : reply.type('text/html; charset=utf-8').send(MISSING_BUILD_PAGE);
 }

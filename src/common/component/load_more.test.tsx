@@ -17,8 +17,9 @@ async function settle(d: { resolve: () => void }) {
 
 describe('useLoadMore', () => {
   it('never runs two load-mores at once', async () => {
-    const pending = [deferred(), deferred()];
-    const onLoadMore = jest.fn(() => pending[onLoadMore.mock.calls.length - 1].promise);
+    const pages = [deferred(), deferred()];
+    let call = 0;
+    const onLoadMore = jest.fn(() => pages[call++].promise);
     const { result } = renderHook(() => useLoadMore(false, onLoadMore));
 
     act(() => result.current.reachEnd());
@@ -26,15 +27,15 @@ describe('useLoadMore', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(result.current.loading).toBe(true);
 
-    await settle(pending[0]);
+    await settle(pages[0]);
     expect(result.current.loading).toBe(false);
     act(() => result.current.reachEnd());
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
-  it('fetches nothing on the last page, yet leaves the loading state so a later page can load', () => {
+  it('fetches nothing on the last page, yet leaves the loading state so a later page can load', async () => {
     const onLoadMore = jest.fn(() => Promise.resolve());
-    const { result, rerender } = renderHook(({ last }) => useLoadMore(last, onLoadMore), {
+    const { result, rerender } = renderHook(({ last }: { last: boolean }) => useLoadMore(last, onLoadMore), {
       initialProps: { last: true },
     });
 
@@ -43,18 +44,18 @@ describe('useLoadMore', () => {
     expect(result.current.loading).toBe(false);
 
     rerender({ last: false });
-    act(() => result.current.reachEnd());
+    await act(async () => result.current.reachEnd());
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('runs the load-more action of the latest render', () => {
+  it('runs the load-more action of the latest render', async () => {
     const first = jest.fn(() => Promise.resolve());
     const second = jest.fn(() => Promise.resolve());
-    const { result, rerender } = renderHook(({ action }) => useLoadMore(false, action), {
+    const { result, rerender } = renderHook(({ action }: { action: () => Promise<void> }) => useLoadMore(false, action), {
       initialProps: { action: first },
     });
     rerender({ action: second });
-    act(() => result.current.reachEnd());
+    await act(async () => result.current.reachEnd());
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
@@ -76,9 +77,9 @@ describe('LoadMoreList', () => {
   }
   const scrollToEnd = () => scrollTo(rows.length * rowHeight - viewport);
 
+  /** Completes a pull the way the platform's refresh control reports it. */
   function pull() {
-    const control = screen.getByTestId('history-list').props.refreshControl;
-    act(() => control.props.onRefresh());
+    act(() => screen.getByTestId('history-list').props.refreshControl.props.onRefresh());
   }
   const refreshing = (): boolean => screen.getByTestId('history-list').props.refreshControl.props.refreshing;
 
@@ -145,7 +146,7 @@ describe('LoadMoreList', () => {
     expect(refreshing()).toBe(false);
 
     await settle(page);
-    pull();
+    await act(async () => pull());
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 

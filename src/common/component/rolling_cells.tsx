@@ -70,6 +70,7 @@ export function DigitMeasure({ style, onMeasure, testID }: MeasureProps) {
     <View
       testID={testID}
       pointerEvents="none"
+      aria-hidden
       style={styles.measure}
       onLayout={({ nativeEvent: { layout } }) =>
         onMeasure({ width: Math.ceil(layout.width), height: layout.height / DIGITS.length })

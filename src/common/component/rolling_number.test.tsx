@@ -33,7 +33,7 @@ describe('RollingNumber', () => {
 
   function mount(value: number) {
     const view = render(<RollingNumber value={value} style={style} testID="jackpot" />);
-    fireEvent(screen.getByTestId('jackpot-measure'), 'layout', {
+    fireEvent(screen.getByTestId('jackpot-measure', { includeHiddenElements: true }), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: cell.width, height: cell.height * 10 } },
     });
     return view;
