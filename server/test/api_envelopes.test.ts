@@ -21,7 +21,7 @@ interface GameEntry {
 const gameList = async () =>
   ((await call(server, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token })).data as { gameList: GameEntry[] }).gameList;
 
-const isMoney = (value: unknown) => typeof value === 'number' && Math.round(value * 100) === value * 100;
+const isMoney = (value: unknown) => typeof value === 'number' && Number(value.toFixed(2)) === value;
 
 describe('successful replies', () => {
   it.each<[string, string, () => Query, (data: unknown) => void]>([
