@@ -27,11 +27,10 @@ test('the app boots to the splash: the picture fills the screen on black and the
     box: (({ x, y, width, height }) => ({ x, y, width, height }))(image.getBoundingClientRect()),
   }))).toEqual({ loaded: true, fit: 'cover', box: fullScreen });
 
-  await expect.poll(() => page.evaluate((family) => {
-    let loaded = false;
-    document.fonts.forEach((face) => {
-      if (face.family.replace(/["']/g, '') === family && face.status === 'loaded') loaded = true;
-    });
-    return loaded;
-  }, fontFamilies.regular)).toBe(true);
+  // The app declares the family and its file loads. Each font the app adds rebuilds the declarations,
+  // which leaves earlier faces "unloaded" though usable, so the face is asked for rather than inspected.
+  await expect.poll(() => page.evaluate(async (family) => {
+    const faces = await document.fonts.load(`12px "${family}"`);
+    return faces.map((face) => face.status);
+  }, fontFamilies.regular)).toEqual(['loaded']);
 });

@@ -1,11 +1,14 @@
-// Builds the web app into dist/ when it is missing or older than anything it is built from.
+// Builds the web app into dist/ (or WEB_DIST) when it is missing or older than anything it is built from.
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync, utimesSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const builtIndex = join(root, 'dist', 'index.html');
+// WEB_DIST lets several checkouts' test runs build side by side without sharing one output folder.
+export const webDist = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'dist');
+const builtIndex = join(webDist, 'index.html');
+const shownDist = `${relative(root, webDist) || webDist}/`;
 const sourceDirs = ['src', 'assets'];
 const sourceFiles = ['index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
 // Unit tests never reach the bundle, so editing one does not call for a rebuild.
@@ -52,7 +55,7 @@ function firstNewerSource(than) {
 
 function runExport() {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDist], {
       cwd: root,
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -67,7 +70,7 @@ function runExport() {
 
 function staleReason() {
   const builtAt = mtimeOf(builtIndex);
-  if (builtAt === undefined) return 'dist/index.html is missing';
+  if (builtAt === undefined) return `${shownDist}index.html is missing`;
   const newer = firstNewerSource(builtAt);
   return newer && `${relative(root, newer)} changed since the last build`;
 }
@@ -76,10 +79,10 @@ function staleReason() {
 export async function ensureWebBuild() {
   const reason = staleReason();
   if (!reason) {
-    console.log('Web build is up to date (dist/).');
+    console.log(`Web build is up to date (${shownDist}).`);
     return;
   }
-  console.log(`Building the web app into dist/: ${reason}.`);
+  console.log(`Building the web app into ${shownDist}: ${reason}.`);
   const startedAt = new Date();
   const { code, output } = await runExport();
   if (code !== 0) {

@@ -1,7 +1,7 @@
 // A reference backend of one test's own: free ports, a fresh in-memory database, the test controls on.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type AddressInfo, type Server } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { setTimeout as pause } from 'node:timers/promises';
 
 const root = join(__dirname, '..', '..');
@@ -129,7 +129,7 @@ function spawnServer(port: number, gamePort: number): ServerProcess {
     GAME_PORT: String(gamePort),
     DATA_DIR: ':memory:',
     FAULTS: '1',
-    STATIC_DIR: join(root, 'dist'),
+    STATIC_DIR: process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'dist'),
     DEMO_USERS: demoAccounts.usernames.join(','),
     DEMO_PASSWORD: demoAccounts.password,
   });

@@ -1,8 +1,8 @@
 import type { FastifyError, FastifyRequest } from 'fastify';
 
 /**
- * Logs a failed request and answers its HTTP status. A client's rejected request is logged by its code only:
- * a body parser's message can quote the body, passwords included.
+ * Logs a failed request and answers its HTTP status. A client's rejected request is logged by its code only,
+ * since a message about bad input may echo that input, passwords included.
  */
 export function logRequestFailure(error: FastifyError, request: FastifyRequest): { status: number; rejected: boolean } {
   const status = error.statusCode ?? 500;

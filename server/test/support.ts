@@ -55,7 +55,8 @@ export async function control(server: RunningServer, method: string, path: strin
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await response.text();
-  return { status: response.status, body: text === '' ? undefined : (JSON.parse(text) as Record<string, unknown>) };
+  const json = response.headers.get('content-type')?.includes('json') ?? false;
+  return { status: response.status, body: json ? (JSON.parse(text) as unknown) : text };
 }
 
 export async function createPlayer(

@@ -45,8 +45,8 @@ function goldDust(seed: number, count: number, width: number, height: number): s
   return dust;
 }
 
-/** The shared night backdrop: gradient, lattice, a glow from above, gold dust and a vignette. */
-function nightBackdrop(id: string, glowY: number): string {
+/** The shared night backdrop: gradient, lattice, light beams from rayY, a glow at glowY, darker sides and gold dust. */
+function nightBackdrop(id: string, glowY: number, rayY: number): string {
   return (
     `<defs>` +
     linearGradient(`${id}-sky`, [
@@ -54,7 +54,7 @@ function nightBackdrop(id: string, glowY: number): string {
       [0.45, '#0A1030'],
       [1, palette.night],
     ]) +
-    latticePattern(`${id}-lattice`, 120, palette.amber, 0.06) +
+    latticePattern(`${id}-lattice`, 150, palette.amber, 0.06) +
     radialGradient(`${id}-glow`, [
       [0, palette.amber, 0.3],
       [0.5, palette.orange, 0.08],
@@ -64,8 +64,8 @@ function nightBackdrop(id: string, glowY: number): string {
       `${id}-sides`,
       [
         [0, palette.black, 0.55],
-        [0.22, palette.black, 0],
-        [0.78, palette.black, 0],
+        [0.15, palette.black, 0],
+        [0.85, palette.black, 0],
         [1, palette.black, 0.55],
       ],
       0,
@@ -80,17 +80,17 @@ function nightBackdrop(id: string, glowY: number): string {
     `</defs>` +
     `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#${id}-sky)"/>` +
     `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#${id}-lattice)"/>` +
-    lightRays(WIDTH / 2, glowY - 200, 1500, 9, 70, `url(#${id}-ray)`) +
+    lightRays(WIDTH / 2, rayY, 1500, 9, 70, `url(#${id}-ray)`) +
     `<ellipse cx="${WIDTH / 2}" cy="${glowY}" rx="900" ry="700" fill="url(#${id}-glow)"/>` +
     `<rect width="${WIDTH}" height="${HEIGHT}" fill="url(#${id}-sides)"/>` +
     goldDust(7, 30, WIDTH, HEIGHT)
   );
 }
 
-const lobby = nightBackdrop('bg', 0);
+const lobby = nightBackdrop('bg', 0, -200);
 
 const login =
-  nightBackdrop('login', 520) +
+  nightBackdrop('login', 520, 640) +
   `<defs>${radialGradient('login-halo', [
     [0.6, palette.orange, 0.35],
     [1, palette.orange, 0],

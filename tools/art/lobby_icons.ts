@@ -11,14 +11,15 @@ const money =
   `<circle cx="52" cy="38" r="31" fill="#000"/>` +
   `<path d="M2 54.5H40M2 65.5H40" stroke="#000" stroke-width="3"/></mask>` +
   `<mask id="money-face"><rect width="84" height="84" fill="#fff"/>` +
-  `<circle cx="52" cy="38" r="19" fill="none" stroke="#000" stroke-width="3.5"/></mask></defs>` +
+  `<circle cx="52" cy="38" r="19" fill="none" stroke="#000" stroke-width="3.5"/>` +
+  `<path d="${starPath(52, 39, 12, 5.2)}" fill="none" stroke="#000" stroke-width="2.5" stroke-linejoin="round"/></mask></defs>` +
   `<g mask="url(#money-cut)">` +
   `<rect x="4" y="44" width="34" height="34" rx="5" fill="url(#money-gold)" stroke="${palette.bronze}" stroke-width="2"/>` +
   `</g>` +
   `<g mask="url(#money-face)">` +
   `<circle cx="52" cy="38" r="27" fill="url(#money-gold)" stroke="${palette.bronze}" stroke-width="2.5"/>` +
   `</g>` +
-  `<path d="${starPath(52, 39, 12, 5.2)}" fill="${palette.goldDeep}" stroke="${palette.bronze}" stroke-width="1.2" stroke-linejoin="round"/>` +
+  `<path d="${starPath(52, 39, 10.5, 4.5)}" fill="${palette.goldDeep}"/>` +
   `<path d="${sparklePath(38, 22, 5)}" fill="${palette.cream}"/>`;
 
 function arrowArc(startDeg: number, endDeg: number, cx: number, cy: number, r: number): string {

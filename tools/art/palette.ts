@@ -41,7 +41,7 @@ export interface AnimatedPicture {
 
 export type Picture = StillPicture | AnimatedPicture;
 
-export type Stop = readonly [offset: number, color: string, opacity?: number];
+type Stop = readonly [offset: number, color: string, opacity?: number];
 
 /** Rounds to two decimals so the SVG text stays short and stable. */
 export function n(value: number): string {
@@ -176,23 +176,11 @@ export function latticePattern(id: string, cell: number, color: string, opacity:
   const half = cell / 2;
   return (
     `<pattern id="${id}" width="${cell}" height="${cell}" patternUnits="userSpaceOnUse">` +
-    `<path d="M0 ${half}L${half} 0L${cell} ${half}L${half} ${cell}Z" fill="none" stroke="${color}" stroke-opacity="${opacity}" stroke-width="2"/>` +
+    `<path d="M0 ${half}L${half} 0L${cell} ${half}L${half} ${cell}Z" fill="none" stroke="${color}" stroke-opacity="${opacity}" stroke-width="2" shape-rendering="crispEdges"/>` +
     `<circle cx="${half}" cy="0" r="3" fill="${color}" fill-opacity="${opacity * 1.6}"/>` +
     `<circle cx="${half}" cy="${cell}" r="3" fill="${color}" fill-opacity="${opacity * 1.6}"/>` +
     `</pattern>`
   );
-}
-
-/** Soft round lights of the given colour scattered over an area, fixed by the seed. */
-export function bokeh(seed: number, count: number, width: number, height: number, color: string, maxRadius: number): string {
-  const random = seededRandom(seed);
-  let circles = '';
-  for (let i = 0; i < count; i += 1) {
-    const radius = maxRadius * (0.3 + 0.7 * random());
-    const opacity = 0.05 + 0.12 * random();
-    circles += `<circle cx="${n(random() * width)}" cy="${n(random() * height)}" r="${n(radius)}" fill="${color}" fill-opacity="${n(opacity)}"/>`;
-  }
-  return circles;
 }
 
 /** A gold coin seen at an angle: squash is the visible width fraction while it spins (1 = face on). */

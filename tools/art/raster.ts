@@ -18,7 +18,7 @@ interface Pixels {
 }
 
 /** Renders an SVG to straight RGBA (the renderer hands out premultiplied pixels). */
-export function rasterize(svg: string): Pixels {
+function rasterize(svg: string): Pixels {
   const rendered = new Resvg(svg, {
     font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Poppins' },
     logLevel: 'error',

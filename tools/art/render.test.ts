@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { imageAsset } from '../../src/common/assets';
 import { bundledImagePaths, pictures } from './catalogue';
+import type { AnimatedPicture } from './palette';
 import { REGISTRY_FILE, registrySource } from './registry_source';
 
 const root = path.resolve(__dirname, '../..');
@@ -48,15 +49,14 @@ describe('rendered pictures', () => {
     expect(size).toMatchObject({ width: picture.width, height: picture.height });
   });
 
-  it.each(pictures.filter((picture) => picture.kind === 'gif').map((picture) => [picture.path, picture] as const))(
-    '%s plays every frame and loops forever',
-    (_, picture) => {
-      const info = gifInfo(read(picture.path));
-      expect(info.frames).toBe(picture.kind === 'gif' ? picture.frames.length : 0);
-      expect(info.frames).toBeGreaterThan(1);
-      expect(info.repeat).toBe(0);
-    },
-  );
+  const animations = pictures.filter((picture): picture is AnimatedPicture => picture.kind === 'gif');
+
+  it.each(animations.map((picture) => [picture.path, picture] as const))('%s plays every frame and loops forever', (_, picture) => {
+    const info = gifInfo(read(picture.path));
+    expect(info.frames).toBe(picture.frames.length);
+    expect(info.frames).toBeGreaterThan(1);
+    expect(info.repeat).toBe(0);
+  });
 });
 
 describe('image registry', () => {

@@ -1,5 +1,7 @@
 import { ApiManager, HeaderType } from '../../common/api_manager';
 import { ScriptedServer } from '../../test/scripted_server';
+import { SplashCubit } from './splash_cubit';
+void SplashCubit;
 
 it('probe', async () => {
   const server = await ScriptedServer.start();

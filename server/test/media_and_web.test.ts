@@ -1,0 +1,107 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { RunningServer } from '../src/app';
+import { call, logIn, startTestServer } from './support';
+
+let server: RunningServer;
+let staticDir: string;
+
+beforeAll(async () => {
+  staticDir = mkdtempSync(path.join(tmpdir(), 'lobby-web-'));
+  writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app shell</title>');
+  writeFileSync(path.join(staticDir, 'bundle.js'), 'console.log("bundle")');
+  server = await startTestServer({ staticDir });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(staticDir, { recursive: true, force: true });
+});
+
+const bytesOf = async (response: Response) => Buffer.from(await response.arrayBuffer());
+
+describe('music loop', () => {
+  it('is a WAV file of a few seconds at the address the sound-track reply gives', async () => {
+    const address = ((await call(server, '/api/v2/sound-track')).data as { data: string }).data;
+    const response = await fetch(address);
+    expect(response.headers.get('content-type')).toBe('audio/wav');
+    const wav = await bytesOf(response);
+    expect([wav.toString('ascii', 0, 4), wav.toString('ascii', 8, 12), wav.toString('ascii', 36, 40)]).toEqual(['RIFF', 'WAVE', 'data']);
+    expect(wav.readUInt32LE(4)).toBe(wav.length - 8);
+    expect(wav.readUInt32LE(40)).toBe(wav.length - 44);
+    const seconds = wav.readUInt32LE(40) / wav.readUInt32LE(28);
+    expect(seconds).toBeGreaterThanOrEqual(4);
+    const samples = Array.from({ length: 2000 }, (_, i) => wav.readInt16LE(44 + i * 2));
+    expect(new Set(samples).size).toBeGreaterThan(100);
+  });
+
+  it.each<[string, number, string | null, [number, number]]>([
+    ['bytes=0-99', 206, 'bytes 0-99/', [0, 100]],
+    ['bytes=100-', 206, 'bytes 100-', [100, Infinity]],
+    ['bytes=-10', 206, 'bytes ', [-10, Infinity]],
+    ['bytes=999999999-', 416, 'bytes */', [0, 0]],
+    ['items=0-1', 200, null, [0, Infinity]],
+  ])('answers the range %s with %d and the matching bytes', async (range, status, contentRange, [start, end]) => {
+    const whole = await bytesOf(await fetch(`${server.url}/media/sound-track.wav`));
+    const response = await fetch(`${server.url}/media/sound-track.wav`, { headers: { range } });
+    expect(response.status).toBe(status);
+    if (contentRange === null) expect(response.headers.get('content-range')).toBeNull();
+    else expect(response.headers.get('content-range')).toContain(contentRange);
+    const part = await bytesOf(response);
+    expect(part.equals(status === 416 ? Buffer.alloc(0) : whole.subarray(start, end === Infinity ? undefined : end))).toBe(true);
+  });
+});
+
+describe('installer and tile pictures', () => {
+  it('serves the installer with a Content-Length equal to its bytes', async () => {
+    const website = (await call(server, '/api/v2/sound-track')).website;
+    const response = await fetch(website);
+    expect(response.status).toBe(200);
+    const bytes = await bytesOf(response);
+    expect(bytes.length).toBeGreaterThan(1024);
+    expect(Number(response.headers.get('content-length'))).toBe(bytes.length);
+  });
+
+  it('draws one picture per game, the same on every request, and none for games without one', async () => {
+    const token = await logIn(server);
+    const list = ((await call(server, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token })).data as {
+      gameList: { gameCode: string; img: string }[];
+    }).gameList;
+    const [first, second] = list.filter((entry) => entry.img !== '');
+    const pictures = await Promise.all([first.img, first.img, second.img].map(async (img) => (await fetch(img)).text()));
+    expect(pictures[0]).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    expect(pictures[1]).toBe(pictures[0]);
+    expect(pictures[2]).not.toBe(pictures[0]);
+    const without = list.find((entry) => entry.img === '')!;
+    expect((await fetch(`${server.url}/media/tiles/${without.gameCode}.svg`)).status).toBe(404);
+    expect((await fetch(`${server.url}/media/tiles/UNKNOWN.svg`)).status).toBe(404);
+  });
+});
+
+describe('web build', () => {
+  it.each([['/'], ['/main/setting'], ['/login?next=1']])('answers %s with the app page', async (route) => {
+    const response = await fetch(`${server.url}${route}`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('app shell');
+  });
+
+  it('serves the build’s files and keeps unknown API paths on the envelope', async () => {
+    expect(await (await fetch(`${server.url}/bundle.js`)).text()).toContain('bundle');
+    expect(await call(server, '/api/v2/bundle.js')).toMatchObject({ status: false, respondCode: 'NOT_FOUND' });
+  });
+
+  it('explains how to make the build when there is none', async () => {
+    const empty = mkdtempSync(path.join(tmpdir(), 'lobby-empty-'));
+    const bare = await startTestServer({ staticDir: empty });
+    try {
+      const response = await fetch(`${bare.url}/`);
+      expect(response.status).toBe(200);
+      expect(await response.text()).toContain('npm run web:build');
+      writeFileSync(path.join(empty, 'index.html'), '<!doctype html><title>late build</title>');
+      expect(await (await fetch(`${bare.url}/lobby`)).text()).toContain('late build');
+    } finally {
+      await bare.close();
+      rmSync(empty, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,55 @@
+import { Writable } from 'node:stream';
+import type { RunningServer } from '../src/app';
+import { call, control, lastSixtyDays, logIn, startTestServer } from './support';
+
+let server: RunningServer;
+let log = '';
+
+beforeAll(async () => {
+  const logStream = new Writable({
+    write(chunk, _encoding, done) {
+      log += String(chunk);
+      done();
+    },
+  });
+  server = await startTestServer({ logStream });
+});
+afterAll(() => server.close());
+
+describe('request log', () => {
+  it('records every request by path while holding no password, token, launch id or game session', async () => {
+    const password = 'Sup3rSecretPw';
+    const newPassword = 'An0therSecret';
+    expect((await control(server, 'POST', '/__test/players', { username: 'quiet', password })).status).toBe(200);
+    const token = await logIn(server, 'quiet', password);
+    await call(server, '/api/v2/login', { username: 'quiet', password: 'Wr0ngGuessPw' });
+    await call(server, '/api/v2/change-game-password', { oldPassword: password, password: newPassword, token });
+    await call(server, '/api/v2/wallet-log', { ...lastSixtyDays(0, 20), token });
+    const launch = new URL(((await call(server, '/api/v2/game/get-url', { gameId: 'HS0001', token })).data as { url: string }).url);
+    const page = await (await fetch(launch)).text();
+    const gameSession = /"gameSession":"([\w-]+)"/.exec(page)![1];
+    await fetch(`${server.gameUrl}/play/HS0001/spin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ gameSession, betCents: 100 }),
+    });
+    await fetch(`${server.url}/__test/players`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `{"username": "broken", "password": "${password}"`,
+    });
+    await fetch(`${server.url}/api/v2/login?username=quiet&password=${password}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `{"password": "${password}"`,
+    });
+
+    expect(log).toContain('/api/v2/login?username=[redacted]&password=[redacted]');
+    expect(log).toContain('/api/v2/change-game-password?oldPassword=[redacted]&password=[redacted]&token=[redacted]');
+    expect(log).toContain('/play/HS0001?session=[redacted]');
+    expect(log).toContain('request rejected');
+    for (const secret of [password, newPassword, 'Wr0ngGuessPw', token, launch.searchParams.get('session')!, gameSession]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,228 @@
+import type { FlashListRef } from '@shopify/flash-list';
+import { AppConfig } from '../../app_config';
+import { SectionKey } from '../../common/component/section_builder';
+import { Constant } from '../../common/constant';
+import { ScrollController, TextController } from '../../common/controllers';
+import { NumExtension } from '../../common/extensions';
+import { LanguageKey, type Localize } from '../../common/localize';
+import type { ScreenContext } from '../../common/screen_context';
+import { showBlockClose, showConfirmation } from '../../common/util';
+import { buildCategoryList, type CategoryItem } from '../../model/category_item';
+import type { GameItem } from '../../model/game_item';
+import { processExit } from '../../platform/process_exit';
+import { unreportedCode } from '../../repository/base_repository';
+import { GameRepository } from '../../repository/game_repository';
+import { JackpotRepository } from '../../repository/jackpot_repository';
+import { WalletRepository } from '../../repository/wallet_repository';
+import { Routes } from '../../routes';
+import { CustomCubit } from '../custom_cubit';
+
+/** How often the jackpot figures are fetched once the lobby has loaded. */
+export const jackpotPollMs = 3500;
+/** Each of the two pauses of the tiles' pop-in. */
+export const popInStepMs = 100;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The lobby: the catalogue by tab and search text, the jackpot poll, balance, favourites and game launch. */
+export class MainCubit extends CustomCubit {
+  readonly searchController = new TextController();
+  readonly categoryList: CategoryItem[];
+  /** Absent while a load runs or after one failed; the grid then shows a progress indicator. */
+  fullGameList: GameItem[] | undefined;
+  filteredGameList: GameItem[] = [];
+  readonly gameRepository: GameRepository;
+  readonly walletRepository: WalletRepository;
+  readonly jackpotRepository: JackpotRepository;
+  selectedCategory = 'HOT';
+  jackpotTimer: ReturnType<typeof setInterval> | undefined;
+  readonly megaKey = new SectionKey<number>();
+  readonly majorKey = new SectionKey<number>();
+  readonly grandKey = new SectionKey<number>();
+  /** True while a balance refresh runs. */
+  readonly balanceSectionKey = new SectionKey<boolean>();
+  readonly gridScrollController = new ScrollController<FlashListRef<GameItem>>();
+  megaValue = 0;
+  majorValue = 0;
+  grandValue = 0;
+
+  constructor(context: ScreenContext, localize: Localize) {
+    super(context, localize);
+    const config = AppConfig.of(context);
+    this.gameRepository = new GameRepository(this, config.apiBaseUrl);
+    this.walletRepository = new WalletRepository(this, config.apiBaseUrl);
+    this.jackpotRepository = new JackpotRepository(this, config.apiRootUrl);
+    this.categoryList = buildCategoryList(localize);
+    void this.getJackpot();
+    void this.refreshList({ isFirst: true });
+  }
+
+  get getBalance(): string {
+    return NumExtension.toDecimalCurrency(Constant.instance.profile.balance);
+  }
+
+  async refreshList({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
+    this.fullGameList = undefined;
+    if (!isFirst) this.stateRefresh();
+    const response = await this.gameRepository.gameList();
+    if (response.status) {
+      if (!(await this.checkVersion(response))) return;
+      this.fullGameList = response.data ?? [];
+    } else if (response.respondCode === unreportedCode) {
+      this.fullGameList = [];
+    }
+    await this._updateFiltered();
+    if (isFirst) {
+      await this.refresh();
+      // A lobby closed during its first load never starts polling.
+      if (this.jackpotTimer === undefined && !this.isClosed) {
+        this.jackpotTimer = setInterval(() => void this.getJackpot(), jackpotPollMs);
+      }
+    }
+    this.stateRefresh();
+  }
+
+  /** The balance, at most one refresh at a time: the section's value says whether one runs. */
+  async refresh(): Promise<void> {
+    const section = this.balanceSectionKey.currentState;
+    if (section?.value !== false) return;
+    section.update(true);
+    const response = await this.walletRepository.getBalance();
+    await this.checkVersion(response);
+    this.balanceSectionKey.currentState?.update(false);
+    this.stateRefresh();
+  }
+
+  /** Stores the figures and hands them to the counters that are on screen; publishes nothing. */
+  async getJackpot(): Promise<void> {
+    const response = await this.jackpotRepository.getJackpot();
+    const jackpot = response.data;
+    if (!response.status || !jackpot) return;
+    this.megaValue = jackpot.mega;
+    this.majorValue = jackpot.major;
+    this.grandValue = jackpot.grand;
+    this.megaKey.currentState?.update(jackpot.mega);
+    this.majorKey.currentState?.update(jackpot.major);
+    this.grandKey.currentState?.update(jackpot.grand);
+  }
+
+  /**
+   * Picks the entries of the selected tab that match the search text. Animated, the grid empties,
+   * refills with tiles at zero size and grows them a moment later; the caller publishes the refill.
+   * The list is replaced whole, so of two overlapping updates the last to finish decides the grid.
+   */
+  private async _updateFiltered({ isAnimate = true }: { isAnimate?: boolean } = {}): Promise<void> {
+    if (this.filteredGameList.length > 0) {
+      this.filteredGameList = [];
+      if (isAnimate) {
+        this.stateRefresh();
+        await wait(popInStepMs);
+      }
+    }
+    const filtered: GameItem[] = [];
+    const query = this.searchController.text.trim().toUpperCase();
+    for (const item of this.fullGameList ?? []) {
+      if (isAnimate) item.shown = false;
+      if (item.category !== this.selectedCategory) continue;
+      if (query !== '' && !item.gameName.toUpperCase().includes(query)) continue;
+      if (!isAnimate) item.shown = true;
+      filtered.push(item);
+    }
+    this.filteredGameList = filtered;
+    if (isAnimate) {
+      setTimeout(() => {
+        for (const item of this.filteredGameList) item.shown = true;
+        this.stateRefresh();
+      }, popInStepMs);
+    }
+  }
+
+  async selectItem(index: number): Promise<void> {
+    const tapped = this.categoryList[index];
+    if (!tapped || tapped.isSelected) return;
+    for (const tab of this.categoryList) tab.isSelected = false;
+    tapped.isSelected = true;
+    this.selectedCategory = tapped.code;
+    await this._updateFiltered();
+    this.gridScrollController.jumpTo(0);
+    this.stateRefresh();
+  }
+
+  async selectGame(index: number): Promise<void> {
+    const game = this.filteredGameList[index];
+    if (!game) return;
+    this.showLoading();
+    const response = await this.gameRepository.gameUrl(game.gameCode);
+    this.hideLoading();
+    if (response.status) {
+      if (!(await this.checkVersion(response))) return;
+      await Routes.navigate(this.context, 'webview', { arguments: { data: response.data ?? '' } });
+      // The game may have changed the balance; a refresh already under way will show it anyway.
+      if (this.balanceSectionKey.currentState?.value === false) {
+        await this.walletRepository.getBalance();
+        this.stateRefresh();
+      }
+    } else if (response.respondCode === unreportedCode) {
+      void showConfirmation(this.context, this.localize.translate(LanguageKey.general_warning_lbl), response.desc, this.localize);
+    }
+  }
+
+  addFavourite(index: number): Promise<void> {
+    return this.changeFavourite(index, false);
+  }
+
+  removeFavourite(index: number): Promise<void> {
+    return this.changeFavourite(index, true);
+  }
+
+  /** Only a removal is version-checked; both reload the catalogue without passing through the spinner. */
+  private async changeFavourite(index: number, remove: boolean): Promise<void> {
+    const game = this.filteredGameList[index];
+    if (!game) return;
+    this.showLoading();
+    const response = remove
+      ? await this.gameRepository.removeFavourite(game.gameCode)
+      : await this.gameRepository.addFavourite(game.gameCode);
+    if (!response.status) {
+      this.hideLoading();
+      return;
+    }
+    if (remove && !(await this.checkVersion(response))) return;
+    const list = await this.gameRepository.gameList();
+    this.hideLoading();
+    if (list.status) this.fullGameList = list.data ?? [];
+    else if (list.respondCode === unreportedCode) this.fullGameList = [];
+    await this._updateFiltered({ isAnimate: false });
+    this.stateRefresh();
+  }
+
+  /** Filters from the second character on; a shorter text leaves the grid as it was. */
+  async onSearch(text: string): Promise<void> {
+    if (text.length <= 1) return;
+    await this._updateFiltered({ isAnimate: false });
+    this.stateRefresh();
+  }
+
+  async onRemoveSearch(): Promise<void> {
+    this.searchController.clear();
+    this.hideKeyboard();
+    await this._updateFiltered({ isAnimate: false });
+    this.stateRefresh();
+  }
+
+  goToSetting(): void {
+    void Routes.navigate(this.context, '/main/setting');
+  }
+
+  /** The lobby is never left by the back action: it asks whether to close the application. */
+  async onBackPress(didPop: boolean): Promise<void> {
+    if (didPop) return;
+    if (await showBlockClose(this.context, this.localize)) processExit.exitApp(0);
+  }
+
+  override close(): void {
+    if (this.jackpotTimer !== undefined) clearInterval(this.jackpotTimer);
+    this.jackpotTimer = undefined;
+    super.close();
+  }
+}
