@@ -20,6 +20,8 @@ export interface ServerSettings {
   staticDir: string;
 }
 
+type Environment = Record<string, string | undefined>;
+
 const DAY_SECONDS = 24 * 60 * 60;
 
 export function appVersionFromPackage(): string {
@@ -46,7 +48,7 @@ export function defaultSettings(): ServerSettings {
   };
 }
 
-function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number, allowZero = false): number {
+function positiveInteger(env: Environment, name: string, fallback: number, allowZero = false): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -56,13 +58,13 @@ function positiveInteger(env: NodeJS.ProcessEnv, name: string, fallback: number,
   return value;
 }
 
-function text(env: NodeJS.ProcessEnv, name: string, fallback: string): string {
+function text(env: Environment, name: string, fallback: string): string {
   const raw = env[name];
   return raw === undefined || raw === '' ? fallback : raw;
 }
 
 /** Settings of `npm run server`, read from the environment; paths are relative to the working folder. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
+export function settingsFromEnv(env: Environment): ServerSettings {
   const base = defaultSettings();
   const dataDir = text(env, 'DATA_DIR', '.data/');
   return {

@@ -141,7 +141,8 @@ describe('failure replies', () => {
     const expired = await logIn(server);
     expect((await control(server, 'POST', '/__test/expire-tokens', { username: DEMO.username })).status).toBe(200);
     const live = await logIn(server);
-    for (const extra of [{}, { token: 'x'.repeat(43) }, { token: expired }]) {
+    const refused: Query[] = [{}, { token: 'x'.repeat(43) }, { token: expired }];
+    for (const extra of refused) {
       expect(await call(server, path, { ...query, ...extra })).toMatchObject({ status: false, respondCode: 'AUTH_ERROR' });
     }
     expect(await call(server, path, { ...query, token: live })).toMatchObject({ status: true });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
+import { Themes } from './themes';
 
 export interface DialogSpec {
   /** Builds the dialog's content; `close(value)` closes this dialog with that value. */
@@ -86,5 +87,5 @@ export function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 0, backgroundColor: '#FF9800' },
+  dialog: { borderRadius: 0, backgroundColor: Themes.themeData.colorScheme.surface },
 });

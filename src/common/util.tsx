@@ -4,10 +4,12 @@ import { SectionBuilder, type SectionKey } from './component/section_builder';
 import { dialogStack } from './dialog_host';
 import { LanguageKey, type Localize } from './localize';
 import type { ScreenContext } from './screen_context';
+import { textStyle, Themes } from './themes';
 
 export { convertDouble } from './convert_double';
 
-const colors = { surface: '#FF9800', onSurface: '#FFFFFF' };
+const { surface, onSurface } = Themes.themeData.colorScheme;
+const colors = { surface, onSurface };
 
 function MessageDialog({
   title,
@@ -141,8 +143,8 @@ export function closeTopLayer(_context: ScreenContext): void {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: colors.surface },
-  title: { color: colors.onSurface, fontSize: 18 },
-  body: { color: colors.onSurface, fontSize: 14, lineHeight: 20 },
+  title: textStyle('displayLarge', { color: colors.onSurface, lineHeight: 24 }),
+  body: textStyle('bodySmall', { color: colors.onSurface, lineHeight: 20 }),
   progressRow: { flexDirection: 'row', alignItems: 'center', padding: 24 },
   gap: { width: 8 },
 });

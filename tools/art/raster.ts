@@ -7,7 +7,7 @@ import { encodePng } from './png_writer';
 import { mapToPalette, paletteFor, quantizeOpaque } from './quantize';
 
 const FONT_DIR = path.resolve(__dirname, '../../node_modules/@expo-google-fonts/poppins');
-const FONT_FILES = ['500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((face) =>
+const FONT_FILES = ['700Bold', '800ExtraBold'].map((face) =>
   path.join(FONT_DIR, face, `Poppins_${face}.ttf`),
 );
 

@@ -16,7 +16,7 @@ export interface ManualDownload extends DownloadRecord {
   fail(reason: unknown): void;
 }
 
-const DEFAULT_DIRECTORY = '/storage/emulated/0/Android/data/com.example.lobby/files';
+const DEFAULT_DIRECTORY = 'file:///data/user/0/com.example.lobby/cache';
 
 export const filesDouble = sharedDouble('files', () => ({
   /** What getFilesDirectory answers; null = the device has none. */
@@ -61,6 +61,7 @@ function manualDownload(record: DownloadRecord, onProgress: DownloadProgress): P
     else filesDouble.started.push(download);
   });
 }
+
 async function scriptedDownload(onProgress: DownloadProgress): Promise<void> {
   const { progressSteps, failure } = filesDouble;
   for (const [received, total] of progressSteps) {

@@ -1,0 +1,114 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { appVersionFromPackage, settingsFromEnv } from '../src/settings';
+import { call, DEMO, logIn, startTestServer } from './support';
+
+describe('settings from the environment', () => {
+  it('works without any setting', () => {
+    const settings = settingsFromEnv({});
+    expect(settings).toMatchObject({
+      port: 8080,
+      gamePort: 8081,
+      dataDir: path.resolve('.data'),
+      appVersion: appVersionFromPackage(),
+      installerUrl: '',
+      gameCount: 120,
+      demoUsers: ['demo', 'demo2'],
+      demoPassword: 'demo1234',
+      tokenTtlSeconds: 7 * 24 * 60 * 60,
+      faults: false,
+      staticDir: path.resolve('dist'),
+    });
+    expect(appVersionFromPackage()).toMatch(/^\d+\.\d+\.\d+/);
+  });
+
+  it('takes every setting that is given', () => {
+    const settings = settingsFromEnv({
+      PORT: '0',
+      GAME_PORT: '9001',
+      DATA_DIR: ':memory:',
+      APP_VERSION: '3.0.0',
+      INSTALLER_URL: 'https://cdn.example.com/a.apk',
+      GAME_COUNT: '5000',
+      DEMO_USERS: ' alice , bob,, ',
+      DEMO_PASSWORD: 'pw123456',
+      TOKEN_TTL: '60',
+      FAULTS: '1',
+      STATIC_DIR: 'web',
+    });
+    expect(settings).toMatchObject({
+      port: 0,
+      gamePort: 9001,
+      dataDir: ':memory:',
+      appVersion: '3.0.0',
+      installerUrl: 'https://cdn.example.com/a.apk',
+      gameCount: 5000,
+      demoUsers: ['alice', 'bob'],
+      demoPassword: 'pw123456',
+      tokenTtlSeconds: 60,
+      faults: true,
+      staticDir: path.resolve('web'),
+    });
+  });
+
+  it.each([
+    ['PORT', 'eighty'],
+    ['GAME_PORT', '-1'],
+    ['GAME_COUNT', '0'],
+    ['TOKEN_TTL', '1.5'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('database folder', () => {
+  let parent: string;
+  beforeEach(() => {
+    parent = mkdtempSync(path.join(tmpdir(), 'lobby-data-'));
+  });
+  afterEach(() => rmSync(parent, { recursive: true, force: true }));
+
+  it('is created when missing and keeps players, passwords and catalogue across restarts without seeding twice', async () => {
+    const dataDir = path.join(parent, 'nested', '.data');
+    const first = await startTestServer({ dataDir, gameCount: 30 });
+    const token = await logIn(first);
+    await call(first, '/api/v2/change-game-password', { oldPassword: DEMO.password, password: 'kept4ever', token });
+    await call(first, '/api/v2/favourite/add', { gameCode: 'HS0002', token });
+    await first.close();
+    expect(existsSync(path.join(dataDir, 'lobby.sqlite'))).toBe(true);
+
+    const second = await startTestServer({ dataDir, gameCount: 60 });
+    try {
+      expect(await call(second, '/api/v2/login', DEMO)).toMatchObject({ respondCode: 'INVALID_CREDENTIAL' });
+      const again = await logIn(second, DEMO.username, 'kept4ever');
+      expect(await call(second, '/api/v2/player/balance', { token })).toMatchObject({ status: true });
+      const list = ((await call(second, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token: again })).data as {
+        gameList: { gameCode: string; category: string }[];
+      }).gameList;
+      expect(list.filter((entry) => !['HOT', 'FAVOURITE'].includes(entry.category))).toHaveLength(30);
+      expect(list.filter((entry) => entry.category === 'FAVOURITE').map((entry) => entry.gameCode)).toEqual(['HS0002']);
+    } finally {
+      await second.close();
+    }
+  });
+
+  // Only the clock moves; sockets and timers stay real for the loopback server.
+  const EVERYTHING_BUT_DATE: FakeableAPI[] = [
+    'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate',
+    'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
+  ];
+
+  it('ends a login token after its lifetime', async () => {
+    const server = await startTestServer({ dataDir: path.join(parent, 'ttl'), tokenTtlSeconds: 1 });
+    try {
+      const token = await logIn(server);
+      expect(await call(server, '/api/v2/player/balance', { token })).toMatchObject({ status: true });
+      jest.useFakeTimers({ now: Date.now() + 1_001, doNotFake: EVERYTHING_BUT_DATE });
+      expect(await call(server, '/api/v2/player/balance', { token })).toMatchObject({ respondCode: 'AUTH_ERROR' });
+    } finally {
+      jest.useRealTimers();
+      await server.close();
+    }
+  });
+});

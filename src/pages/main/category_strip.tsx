@@ -1,0 +1,49 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { imageAsset } from '../../common/assets';
+import { textStyle } from '../../common/themes';
+import type { MainCubit } from '../../cubit/main/main_cubit';
+import type { CategoryItem } from '../../model/category_item';
+import { AssetImage } from '../../platform/image';
+
+/** One tab: its picture (the selected one while selected) above its caption. */
+function CategoryTab({ tab, onPress }: { tab: CategoryItem; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`category-${tab.code}`}
+      accessibilityRole="tab"
+      accessibilityLabel={tab.caption}
+      accessibilityState={{ selected: tab.isSelected }}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <AssetImage source={imageAsset(tab.isSelected ? tab.selectedImage : tab.image)} style={styles.picture} />
+      <View style={styles.caption}>
+        <Text style={styles.captionText} numberOfLines={1}>
+          {tab.caption}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The five category tabs in a row that scrolls sideways and is centred when it fits. */
+export function CategoryStrip({ cubit }: { cubit: MainCubit }) {
+  return (
+    <View style={styles.strip}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {cubit.categoryList.map((tab, index) => (
+          <CategoryTab key={tab.code} tab={tab} onPress={() => void cubit.selectItem(index)} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 80 },
+  row: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
+  tab: { width: 65, marginHorizontal: 4, alignItems: 'center' },
+  picture: { flex: 1, width: '100%' },
+  caption: { width: 65, height: 26, alignItems: 'center', justifyContent: 'center' },
+  captionText: textStyle('labelLarge'),
+});

@@ -1,0 +1,87 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+/** Width of the fade at the end of a name that does not fit. */
+const FADE_WIDTH = 18;
+/** The native fade is drawn as this many steps of falling opacity. */
+const FADE_STEPS = 6;
+
+const webFade = {
+  maskImage: `linear-gradient(to right, #000 calc(100% - ${FADE_WIDTH}px), transparent)`,
+  WebkitMaskImage: `linear-gradient(to right, #000 calc(100% - ${FADE_WIDTH}px), transparent)`,
+} as unknown as TextStyle;
+
+interface Props {
+  name: string;
+  style: TextStyle;
+  testID: string;
+}
+
+/** A name that does not fit: its start, clipped, with the end fading out. */
+function FadedName({ name, style, testID, width, textWidth }: Props & { width: number; textWidth: number }) {
+  if (Platform.OS === 'web') {
+    return (
+      <Text testID={testID} numberOfLines={1} ellipsizeMode="clip" style={[style, styles.start, webFade]}>
+        {name}
+      </Text>
+    );
+  }
+  // Without a mask the end is drawn as narrow windows onto the same text, each fainter than the last.
+  const step = FADE_WIDTH / FADE_STEPS;
+  const solid = width - FADE_WIDTH;
+  const line = [style, styles.start, { width: textWidth }];
+  const windows: ViewStyle[] = Array.from({ length: FADE_STEPS }, (_, i) => ({
+    left: solid + i * step,
+    width: step,
+    opacity: (FADE_STEPS - i) / (FADE_STEPS + 1),
+  }));
+  return (
+    <View style={styles.clip} accessible accessibilityLabel={name}>
+      <View style={[styles.window, { left: 0, width: solid }]}>
+        <Text testID={testID} numberOfLines={1} style={line}>
+          {name}
+        </Text>
+      </View>
+      {windows.map((window) => (
+        <View key={window.left as number} style={[styles.window, window]} aria-hidden>
+          <Text numberOfLines={1} style={[line, { marginLeft: -(window.left as number) }]}>
+            {name}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** A game's name on one line, centred; when it does not fit, its end fades out. */
+export function FadingName({ name, style, testID }: Props) {
+  const [width, setWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const overflows = width > 0 && textWidth > width;
+  return (
+    <View style={styles.box} onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}>
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text style={style} numberOfLines={1} onLayout={({ nativeEvent }) => setTextWidth(nativeEvent.layout.width)}>
+          {name}
+        </Text>
+      </View>
+      {overflows ? (
+        <FadedName name={name} style={style} testID={testID} width={width} textWidth={textWidth} />
+      ) : (
+        <Text testID={testID} numberOfLines={1} style={[style, styles.centre]}>
+          {name}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
+  // Lays the name out at its natural width, unseen, to learn whether it fits.
+  measure: { position: 'absolute', top: 0, left: 0, width: 10000, flexDirection: 'row', opacity: 0 },
+  centre: { textAlign: 'center' },
+  start: { textAlign: 'left' },
+  clip: { alignSelf: 'stretch', overflow: 'hidden' },
+  window: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { textStyle, Themes } from '../../common/themes';
+import { fontFamilies } from '../../platform/fonts';
+import { customSearchBar } from '../../common/widget';
+import type { MainCubit } from '../../cubit/main/main_cubit';
+
+const accent = Themes.themeData.colors.amberBrown;
+const AZ_CAPTION = '   A-Z   ';
+
+/**
+ * The search field in its accent frame, then the clear control and the A-Z plate. The clear control
+ * follows the text as it stood at the page's last build, so it appears from the first rebuild after typing.
+ */
+export function SearchRow({ cubit }: { cubit: MainCubit }) {
+  return (
+    <View style={styles.frame}>
+      <View style={styles.field}>
+        {customSearchBar(cubit.searchController, styles.text, (text) => void cubit.onSearch(text))}
+      </View>
+      {cubit.searchController.text !== '' && (
+        <Pressable
+          testID="search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={() => void cubit.onRemoveSearch()}
+          style={styles.clear}
+        >
+          <View style={styles.cross}>
+            <View style={[styles.bar, styles.down]} />
+            <View style={[styles.bar, styles.up]} />
+          </View>
+        </Pressable>
+      )}
+      <View style={styles.plate}>
+        <Text style={styles.plateText}>{AZ_CAPTION}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 2,
+    borderColor: accent,
+    marginHorizontal: 10,
+    marginVertical: 6,
+    height: 40,
+  },
+  field: { flex: 1 },
+  text: textStyle('labelLarge', { lineHeight: 16 }),
+  clear: { paddingHorizontal: 8, justifyContent: 'center', alignSelf: 'stretch' },
+  // The close icon: two white strokes crossing in a 16 by 16 square.
+  cross: { width: 16, height: 16, justifyContent: 'center' },
+  bar: { position: 'absolute', left: -2, right: -2, height: 2, borderRadius: 1, backgroundColor: Themes.themeData.colors.white },
+  down: { transform: [{ rotate: '45deg' }] },
+  up: { transform: [{ rotate: '-45deg' }] },
+  plate: { backgroundColor: accent, alignSelf: 'stretch', justifyContent: 'center' },
+  plateText: textStyle('labelLarge', { fontFamily: fontFamilies.bold, lineHeight: 16 }),
+});
