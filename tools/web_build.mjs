@@ -10,7 +10,7 @@ export const webDist = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : jo
 const builtIndex = join(webDist, 'index.html');
 const shownDist = `${relative(root, webDist) || webDist}/`;
 const sourceDirs = ['src', 'assets'];
-const sourceFiles = ['index.ts', 'app.config.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+const sourceFiles = ['index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
 // Unit tests never reach the bundle, so editing one does not call for a rebuild.
 const notBundled = /\.test\.tsx?$/;
 

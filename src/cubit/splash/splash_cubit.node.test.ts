@@ -1,12 +1,166 @@
-import { ApiManager, HeaderType } from '../../common/api_manager';
-import { ScriptedServer } from '../../test/scripted_server';
-import { SplashCubit } from './splash_cubit';
-void SplashCubit;
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { AppConfig } from '../../app_config';
+import { DialogHost, dialogStack } from '../../common/dialog_host';
+import { Localize } from '../../common/localize';
+import type { ScreenContext } from '../../common/screen_context';
+import { audioDouble } from '../../platform/doubles/audio';
+import { filesDouble } from '../../platform/doubles/files';
+import { networkDouble } from '../../platform/doubles/network_state';
+import { platformInfoDouble } from '../../platform/doubles/platform_info';
+import { processExitDouble } from '../../platform/doubles/process_exit';
+import { storageDouble } from '../../platform/doubles/storage';
+import { SoundService } from '../../service/sound_service';
+import { ScriptedServer, type ScriptedReply } from '../../test/scripted_server';
+import { SplashCubit, splashPauseMs } from './splash_cubit';
 
-it('probe', async () => {
-  const server = await ScriptedServer.start();
-  server.answer({ body: { status: true, data: { data: 'x' } } });
-  const r = await new ApiManager(server.url('/api/v2/')).get('sound-track', HeaderType.NonCredential);
-  console.log(JSON.stringify(r));
-  await server.close();
+// The app's one player; it outlives the per-test reset of the doubles, so each test clears it.
+const player = (() => {
+  void SoundService.instance;
+  return audioDouble.player!;
+})();
+
+const track = 'https://media.test/loop.mp3';
+
+let server: ScriptedServer;
+let navigations: { name: string; withReturn: boolean }[];
+let pauses: jest.SpyInstance;
+
+beforeAll(async () => {
+  server = await ScriptedServer.start();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  // Real sockets need the event loop's own turns; only the clock is faked.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
+  pauses = jest.spyOn(globalThis, 'setTimeout');
+  navigations = [];
+  player.commands.splice(0);
+  player.source = null;
+  player.playing = false;
+  render(createElement(PaperProvider, null, createElement(DialogHost)));
+});
+
+afterEach(() => {
+  act(() => dialogStack.closeAll());
+  audioDouble.release();
+  server.releaseBodies();
+  jest.useRealTimers();
+});
+
+function screenContext(): ScreenContext {
+  return {
+    routeName: '/',
+    routeKey: 'splash',
+    arguments: undefined,
+    appConfig: new AppConfig(server.url('/api/v2/'), server.url('/api/')),
+    overlay: { isVisible: false, show() {}, hide() {} },
+    pushRoute(name, _args, withReturn) {
+      navigations.push({ name, withReturn });
+      return new Promise(() => undefined);
+    },
+    closeRoute() {},
+    canClose: () => false,
+  };
+}
+
+function soundTrackReply(address: string, extra: object = {}): ScriptedReply {
+  return { body: { status: true, data: { data: address }, ...extra } };
+}
+
+/** Lets the loopback server and the app's awaited steps run until the condition holds. */
+async function until(condition: () => boolean): Promise<void> {
+  const deadline = performance.now() + 5000;
+  while (!condition()) {
+    if (performance.now() > deadline) throw new Error('the start-up did not get there in time');
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
+const pauseStarted = () => pauses.mock.calls.some(([, delay]) => delay === splashPauseMs);
+
+/** The pause has begun: nothing moves before it is over, then the stack is replaced with `route`. */
+async function expectPauseThen(route: string): Promise<void> {
+  await until(pauseStarted);
+  await act(() => jest.advanceTimersByTimeAsync(splashPauseMs - 1));
+  expect(navigations).toEqual([]);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(navigations).toEqual([{ name: route, withReturn: false }]);
+}
+
+function start(): SplashCubit {
+  return new SplashCubit(screenContext(), new Localize());
+}
+
+describe('SplashCubit start-up', () => {
+  it.each([
+    ['first start: the music plays, then the login screen', {}, ` ${track} `, [`setSource ${track}`, 'setLoop true', 'play'], '/login'],
+    ['sound off and a token stored: loaded but silent, then the lobby', { Sound: false }, track, [`setSource ${track}`, 'setLoop true'], '/main'],
+    ['an empty music address: no music', {}, '  ', [], '/login'],
+  ] as const)('%s', async (_case, preferences, address, commands, route) => {
+    for (const [key, value] of Object.entries(preferences)) storageDouble.preferences.set(key, value);
+    if (route === '/main') storageDouble.encrypted.set('TrustedToken', 'token-1');
+    server.answer(soundTrackReply(address));
+    // A player slow to start must not hold up the start-up.
+    audioDouble.hold();
+
+    start();
+
+    await expectPauseThen(route);
+    expect(player.commands).toEqual(commands);
+  });
+
+  it('asks for the music once storage and device information are loaded, and pauses from its reply on', async () => {
+    storageDouble.preferences.set('Language', 3);
+    platformInfoDouble.platformName = 'web';
+    server.answer({ ...soundTrackReply(track), holdBody: true });
+    const arrived = server.nextRequest();
+
+    start();
+
+    const request = await arrived;
+    expect([request.method, request.path, request.headers.lang, request.headers.platform]).toEqual(['GET', '/api/v2/sound-track', 'cn', 'web']);
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(pauseStarted()).toBe(false);
+    server.releaseBodies();
+    await expectPauseThen('/login');
+  });
+
+  it.each<[string, () => void, string]>([
+    ['no network', () => {
+      networkDouble.offline = true;
+      server.answer({ drop: true });
+    }, 'general_no_internet_title'],
+    ['a backend error', () => server.answer({ body: { status: false, respondCode: 'GENERAL_ERROR', desc: 'down' } }), 'general_error_lbl'],
+  ])('after a failed music request (%s) it waits for the dialog and goes on without music', async (_case, fail, title) => {
+    fail();
+
+    start();
+
+    await until(() => screen.queryByTestId('dialog-title') !== null);
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent(title);
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(pauseStarted()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    await expectPauseThen('/login');
+    expect(player.commands).toEqual([]);
+  });
+
+  it('hands an outdated app over to the self-update and never navigates', async () => {
+    server.answer(soundTrackReply(track, { version: '9.9.9', website: 'https://cdn.test/update.apk' }));
+
+    start();
+
+    await until(() => screen.queryByTestId('dialog-body') !== null);
+    expect(screen.getByTestId('dialog-body')).toHaveTextContent('general_version_outdated_msg');
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    await until(() => filesDouble.installs.length === 1);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(filesDouble.downloads.map((download) => download.url)).toEqual(['https://cdn.test/update.apk']);
+    expect(processExitDouble.exitCodes).toEqual([0]);
+    expect(navigations).toEqual([]);
+    expect(player.commands).toEqual([]);
+  });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 /** Width of the fade at the end of a name that does not fit. */
 const FADE_WIDTH = 18;
@@ -30,25 +30,24 @@ function FadedName({ name, style, testID, width, textWidth }: Props & { width: n
   const step = FADE_WIDTH / FADE_STEPS;
   const solid = width - FADE_WIDTH;
   const line = [style, styles.start, { width: textWidth }];
-  const windows: ViewStyle[] = Array.from({ length: FADE_STEPS }, (_, i) => ({
-    left: solid + i * step,
-    width: step,
-    opacity: (FADE_STEPS - i) / (FADE_STEPS + 1),
-  }));
   return (
     <View style={styles.clip} accessible accessibilityLabel={name}>
-      <View style={[styles.window, { left: 0, width: solid }]}>
+      <View style={[styles.solid, { width: solid }]}>
         <Text testID={testID} numberOfLines={1} style={line}>
           {name}
         </Text>
       </View>
-      {windows.map((window) => (
-        <View key={window.left as number} style={[styles.window, window]} aria-hidden>
-          <Text numberOfLines={1} style={[line, { marginLeft: -(window.left as number) }]}>
-            {name}
-          </Text>
-        </View>
-      ))}
+      {Array.from({ length: FADE_STEPS }, (_, i) => {
+        const left = solid + i * step;
+        const opacity = (FADE_STEPS - i) / (FADE_STEPS + 1);
+        return (
+          <View key={i} style={[styles.window, { left, width: step, opacity }]} aria-hidden>
+            <Text numberOfLines={1} style={[line, { marginLeft: -left }]}>
+              {name}
+            </Text>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -82,6 +81,7 @@ const styles = StyleSheet.create({
   measure: { position: 'absolute', top: 0, left: 0, width: 10000, flexDirection: 'row', opacity: 0 },
   centre: { textAlign: 'center' },
   start: { textAlign: 'left' },
-  clip: { alignSelf: 'stretch', overflow: 'hidden' },
+  clip: { alignSelf: 'stretch', flexDirection: 'row', overflow: 'hidden' },
+  solid: { overflow: 'hidden' },
   window: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden' },
 });

@@ -1,0 +1,96 @@
+import { memo, useLayoutEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { imageAsset } from '../../common/assets';
+import { nativeDriver } from '../../common/component/animation_driver';
+import { textStyle, Themes } from '../../common/themes';
+import type { MainCubit } from '../../cubit/main/main_cubit';
+import type { GameItem } from '../../model/game_item';
+import { AssetImage, NetworkImage } from '../../platform/image';
+import { FadingName } from './fading_name';
+
+const POP_MS = 500;
+/** The CSS "ease" curve. */
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+const nameStyle = textStyle('labelLarge', { lineHeight: 18 });
+
+/** What keeps a tile the same tile across list changes. */
+export function gameKey(item: GameItem): string {
+  return `${item.gameCode}|${item.category}`;
+}
+
+/**
+ * The tile's scale: it grows or shrinks when `shown` changes for the same game, and jumps when the
+ * list hands the tile another game, as it does when it reuses tiles while scrolling.
+ */
+function usePopIn(key: string, shown: boolean): Animated.Value {
+  const scale = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const last = useRef({ key, shown });
+  useLayoutEffect(() => {
+    const before = last.current;
+    last.current = { key, shown };
+    if (before.key !== key) {
+      scale.setValue(shown ? 1 : 0);
+      return undefined;
+    }
+    if (before.shown === shown) return undefined;
+    const animation = Animated.timing(scale, { toValue: shown ? 1 : 0, duration: POP_MS, easing: ease, useNativeDriver: nativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [key, shown, scale]);
+  return scale;
+}
+
+interface GameTileProps {
+  cubit: MainCubit;
+  item: GameItem;
+  /** Position in the shown list, which the cubit's actions take. */
+  index: number;
+  /** Passed on its own: the cubit flips it on the same record. */
+  shown: boolean;
+}
+
+function GameTileView({ cubit, item, index, shown }: GameTileProps) {
+  const scale = usePopIn(gameKey(item), shown);
+  const starLabel = item.favourite ? `Remove ${item.gameName} from favourites` : `Add ${item.gameName} to favourites`;
+  return (
+    <Animated.View style={[styles.square, { transform: [{ scale }] }]}>
+      <Pressable
+        testID={`game-tile-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={item.gameName}
+        onPress={() => void cubit.selectGame(index)}
+        style={styles.tile}
+      >
+        <View style={styles.box}>
+          {item.img !== '' && <NetworkImage url={item.img} style={StyleSheet.absoluteFill} contentFit="cover" />}
+        </View>
+        <FadingName name={item.gameName} style={nameStyle} testID={`game-name-${index}`} />
+      </Pressable>
+      <Pressable
+        testID={`game-favourite-${index}`}
+        accessibilityRole="button"
+        accessibilityLabel={starLabel}
+        accessibilityState={{ checked: item.favourite }}
+        hitSlop={8}
+        onPress={() => void (item.favourite ? cubit.removeFavourite(index) : cubit.addFavourite(index))}
+        style={styles.star}
+      >
+        <AssetImage
+          source={imageAsset(item.favourite ? 'assets/images/home/favourited.png' : 'assets/images/home/favourite.png')}
+          style={styles.starPicture}
+        />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** One game of the grid; re-renders only when its game, place or pop-in flag changes. */
+export const GameTile = memo(GameTileView);
+
+const styles = StyleSheet.create({
+  square: { width: '100%', aspectRatio: 1 },
+  tile: { flex: 1 },
+  box: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: Themes.themeData.colors.grey },
+  star: { position: 'absolute', top: 0, right: 0 },
+  starPicture: { width: 24, height: 24 },
+});
