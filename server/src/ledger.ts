@@ -39,7 +39,7 @@ interface WalletRow {
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Local time as "yyyy-MM-dd HH:mm:ss", the calendar the history filters use. */
-export function localTimeText(ms: number): string {
+function localTimeText(ms: number): string {
   const d = new Date(ms);
   return (
     `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +

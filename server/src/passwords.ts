@@ -36,8 +36,12 @@ export function decoyHash(): Promise<string> {
   return decoy;
 }
 
-/** 8 to 20 characters with at least one letter and one digit; taken exactly as typed. */
+/**
+ * 8 to 20 characters with at least one letter and one digit, taken exactly as typed. White space at
+ * either end is refused: the app trims what is typed at log-in, so such a password could never be used.
+ */
 export function isValidPasswordFormat(password: string): boolean {
   const length = [...password].length;
-  return length >= 8 && length <= 20 && /\p{L}/u.test(password) && /\p{Nd}/u.test(password);
+  const trimmed = password.trim() === password;
+  return trimmed && length >= 8 && length <= 20 && /\p{L}/u.test(password) && /\p{Nd}/u.test(password);
 }

@@ -36,7 +36,7 @@ function offset(text: string): number {
   return Number(text);
 }
 
-export const MAX_PAGE_ROWS = 100;
+const MAX_PAGE_ROWS = 100;
 
 /** Rows dated on the local days from..to, both included, skipping `offset` and taking at most `count`. */
 export interface HistoryWindow {

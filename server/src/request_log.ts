@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { Writable } from 'node:stream';
 
 /** The URL with every query value replaced, so passwords, tokens and launch ids never reach the log. */
-export function redactedUrl(url: string): string {
+function redactedUrl(url: string): string {
   const mark = url.indexOf('?');
   if (mark < 0) return url;
   const keys = url

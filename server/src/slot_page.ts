@@ -83,7 +83,7 @@ export function slotPage(data: SlotPageData): string {
   const start = ['7', '7', '7'];
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
+<meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,">
 <title>${escapeHtml(data.gameName)}</title><style>${STYLE}</style></head>
 <body><main>
 <h1>${escapeHtml(data.gameName)}</h1>
@@ -107,7 +107,7 @@ export function slotPage(data: SlotPageData): string {
 
 export function errorPage(title: string, text: string): string {
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,">
 <title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
 <body><main><h1>${escapeHtml(title)}</h1><p class="result" data-testid="game-error">${escapeHtml(text)}</p></main></body></html>`;
 }

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { AppConfig } from '../../app_config';
 import { DialogHost, dialogStack } from '../../common/dialog_host';
 import { Localize } from '../../common/localize';
-import type { ScreenContext } from '../../common/screen_context';
 import { audioDouble } from '../../platform/doubles/audio';
 import { filesDouble } from '../../platform/doubles/files';
 import { networkDouble } from '../../platform/doubles/network_state';
@@ -13,6 +11,7 @@ import { processExitDouble } from '../../platform/doubles/process_exit';
 import { storageDouble } from '../../platform/doubles/storage';
 import { SoundService } from '../../service/sound_service';
 import { ScriptedServer, type ScriptedReply } from '../../test/scripted_server';
+import { recordingScreen, until, type RecordedNavigation } from '../recording_screen';
 import { SplashCubit, splashPauseMs } from './splash_cubit';
 
 // The app's one player; it outlives the per-test reset of the doubles, so each test clears it.
@@ -24,7 +23,7 @@ const player = (() => {
 const track = 'https://media.test/loop.mp3';
 
 let server: ScriptedServer;
-let navigations: { name: string; withReturn: boolean }[];
+let navigations: RecordedNavigation[];
 let pauses: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -36,7 +35,6 @@ beforeEach(() => {
   // Real sockets need the event loop's own turns; only the clock is faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
   pauses = jest.spyOn(globalThis, 'setTimeout');
-  navigations = [];
   player.commands.splice(0);
   player.source = null;
   player.playing = false;
@@ -47,43 +45,19 @@ afterEach(() => {
   act(() => dialogStack.closeAll());
   audioDouble.release();
   server.releaseBodies();
+  pauses.mockRestore();
   jest.useRealTimers();
 });
 
-function screenContext(): ScreenContext {
-  return {
-    routeName: '/',
-    routeKey: 'splash',
-    arguments: undefined,
-    appConfig: new AppConfig(server.url('/api/v2/'), server.url('/api/')),
-    overlay: { isVisible: false, show() {}, hide() {} },
-    pushRoute(name, _args, withReturn) {
-      navigations.push({ name, withReturn });
-      return new Promise(() => undefined);
-    },
-    closeRoute() {},
-    canClose: () => false,
-  };
-}
-
 function soundTrackReply(address: string, extra: object = {}): ScriptedReply {
   return { body: { status: true, data: { data: address }, ...extra } };
-}
-
-/** Lets the loopback server and the app's awaited steps run until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = performance.now() + 5000;
-  while (!condition()) {
-    if (performance.now() > deadline) throw new Error('the start-up did not get there in time');
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
 }
 
 const pauseStarted = () => pauses.mock.calls.some(([, delay]) => delay === splashPauseMs);
 
 /** The pause has begun: nothing moves before it is over, then the stack is replaced with `route`. */
 async function expectPauseThen(route: string): Promise<void> {
-  await until(pauseStarted);
+  await until(pauseStarted, 'the pause');
   await act(() => jest.advanceTimersByTimeAsync(splashPauseMs - 1));
   expect(navigations).toEqual([]);
   await act(() => jest.advanceTimersByTimeAsync(1));
@@ -91,7 +65,9 @@ async function expectPauseThen(route: string): Promise<void> {
 }
 
 function start(): SplashCubit {
-  return new SplashCubit(screenContext(), new Localize());
+  const splash = recordingScreen(server.url());
+  navigations = splash.navigations;
+  return new SplashCubit(splash.context, new Localize());
 }
 
 describe('SplashCubit start-up', () => {
@@ -139,7 +115,7 @@ describe('SplashCubit start-up', () => {
 
     start();
 
-    await until(() => screen.queryByTestId('dialog-title') !== null);
+    await until(() => screen.queryByTestId('dialog-title') !== null, 'the failure dialog');
     expect(screen.getByTestId('dialog-title')).toHaveTextContent(title);
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(pauseStarted()).toBe(false);
@@ -153,10 +129,10 @@ describe('SplashCubit start-up', () => {
 
     start();
 
-    await until(() => screen.queryByTestId('dialog-body') !== null);
+    await until(() => screen.queryByTestId('dialog-body') !== null, 'the update warning');
     expect(screen.getByTestId('dialog-body')).toHaveTextContent('general_version_outdated_msg');
     await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
-    await until(() => filesDouble.installs.length === 1);
+    await until(() => filesDouble.installs.length === 1, 'the installer hand-over');
     await act(() => jest.advanceTimersByTimeAsync(60_000));
     expect(filesDouble.downloads.map((download) => download.url)).toEqual(['https://cdn.test/update.apk']);
     expect(processExitDouble.exitCodes).toEqual([0]);

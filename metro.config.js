@@ -1,0 +1,26 @@
+// Expo's default Metro setup. The benchmark (tools/bench) builds its own pages through two switches
+// that only it sets: BENCH_ENTRY bundles another entry file in place of index.ts, and BENCH_PROFILE=1
+// swaps in React DOM's profiling renderer so <Profiler> reports commits in a production bundle.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const benchEntry = process.env.BENCH_ENTRY ? path.resolve(__dirname, process.env.BENCH_ENTRY) : undefined;
+const benchProfile = process.env.BENCH_PROFILE === '1';
+
+if (benchEntry || benchProfile) {
+  const appEntry = path.join(__dirname, 'index.ts');
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (benchProfile && moduleName === 'react-dom/client') {
+      return context.resolveRequest(context, 'react-dom/profiling', platform);
+    }
+    const resolution = context.resolveRequest(context, moduleName, platform);
+    if (benchEntry && resolution.type === 'sourceFile' && resolution.filePath === appEntry) {
+      return { type: 'sourceFile', filePath: benchEntry };
+    }
+    return resolution;
+  };
+}
+
+module.exports = config;

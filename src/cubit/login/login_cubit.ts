@@ -1,0 +1,75 @@
+import { AppConfig } from '../../app_config';
+import { SectionKey } from '../../common/component/section_builder';
+import { FocusNode, TextController } from '../../common/controllers';
+import { LanguageKey, type Language, type Localize } from '../../common/localize';
+import type { ScreenContext } from '../../common/screen_context';
+import { showConfirmation } from '../../common/util';
+import { unreportedCode } from '../../repository/base_repository';
+import { LoginRepository } from '../../repository/login_repository';
+import { Routes } from '../../routes';
+import { SecureStorage } from '../../service/secure_storage';
+import { CustomCubit } from '../custom_cubit';
+import type { LocalizeCubit } from '../localize_cubit';
+import { turnSoundOff, turnSoundOn } from '../sound_toggle';
+
+/** The sign-in form: language and music switches, the remember-me choice and the log-in itself. */
+export class LoginCubit extends CustomCubit {
+  readonly languageSectionKey = new SectionKey<Language>();
+  readonly rememberMeKey = new SectionKey<boolean>();
+  readonly localizeCubit: LocalizeCubit;
+  rememberMe = false;
+  /** The user name (pre-filled with the remembered one), then the password. */
+  readonly textControllers: readonly [TextController, TextController];
+  readonly passwordFocusNode = new FocusNode();
+  readonly loginRepository: LoginRepository;
+
+  constructor(context: ScreenContext, localize: Localize, localizeCubit: LocalizeCubit) {
+    super(context, localize);
+    this.localizeCubit = localizeCubit;
+    this.textControllers = [new TextController(SecureStorage.instance.userName ?? ''), new TextController()];
+    this.loginRepository = new LoginRepository(this, AppConfig.of(context).apiBaseUrl);
+  }
+
+  /** Both fields must hold something; spaces count, so a name of spaces goes to the backend. */
+  isValid(): boolean {
+    const [userName, password] = this.textControllers;
+    if (userName.text !== '' && password.text !== '') return true;
+    void this.warn(this.localize.translate(LanguageKey.login_error));
+    return false;
+  }
+
+  async onLogin(): Promise<void> {
+    if (!this.isValid()) return;
+    this.showLoading();
+    const [userName, password] = this.textControllers.map((controller) => controller.text.trim());
+    const response = await this.loginRepository.login(userName, password, this.rememberMe);
+    this.hideLoading();
+    if (response.status) {
+      if (await this.checkVersion(response)) void Routes.navigate(this.context, '/main', { withReturn: false });
+      return;
+    }
+    if (response.respondCode === unreportedCode) void this.warn(response.desc);
+  }
+
+  onCheckBoxChange(value?: boolean): void {
+    this.rememberMe = value ?? false;
+    this.rememberMeKey.currentState?.update(this.rememberMe);
+  }
+
+  onSelectLanguage(language: Language): void {
+    void this.localizeCubit.updateLang(language);
+    this.languageSectionKey.currentState?.update(language);
+  }
+
+  turnSoundOn(): Promise<void> {
+    return turnSoundOn(this);
+  }
+
+  turnSoundOff(): Promise<void> {
+    return turnSoundOff(this);
+  }
+
+  private warn(message: string): Promise<boolean> {
+    return showConfirmation(this.context, this.localize.translate(LanguageKey.general_warning_lbl), message, this.localize);
+  }
+}

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SectionBuilder, type SectionKey } from '../../common/component/section_builder';
+import { Themes } from '../../common/themes';
+
+interface RememberMeBoxProps {
+  sectionKey: SectionKey<boolean>;
+  initialValue: boolean;
+  label: string;
+  onChange: (value: boolean) => void;
+}
+
+/** The remember-me check box in the theme's colours, redrawn through its section alone. */
+export function RememberMeBox({ sectionKey, initialValue, label, onChange }: RememberMeBoxProps) {
+  return (
+    <SectionBuilder
+      sectionKey={sectionKey}
+      initialValue={initialValue}
+      builder={(value) => {
+        const checked = value ?? false;
+        return (
+          <Pressable
+            testID="login-remember-me"
+            accessibilityRole="checkbox"
+            accessibilityLabel={label}
+            accessibilityState={{ checked }}
+            onPress={() => onChange(!checked)}
+            hitSlop={11}
+            style={styles.box}
+          >
+            {checked && <View testID="login-remember-me-check" style={styles.check} />}
+          </Pressable>
+        );
+      }}
+    />
+  );
+}
+
+const { fillColor, checkColor, borderColor, borderRadius } = Themes.themeData.checkBox;
+
+const styles = StyleSheet.create({
+  box: {
+    width: 18,
+    height: 18,
+    margin: 11,
+    borderRadius,
+    borderWidth: 2,
+    borderColor,
+    backgroundColor: fillColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A tick: the right and bottom edges of a narrow box, turned.
+  check: {
+    width: 5,
+    height: 9,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: checkColor,
+    transform: [{ rotate: '45deg' }],
+  },
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { imageAsset } from '../../common/assets';
+import { AssetImage } from '../../platform/image';
+
+interface SoundButtonsProps {
+  /** The stored sound flag; the "_clicked" picture marks the current setting. */
+  soundOn: boolean;
+  onTurnOn: () => void;
+  onTurnOff: () => void;
+}
+
+function soundImage(name: 'sound_on' | 'sound_off', clicked: boolean) {
+  return imageAsset(`assets/images/setting/${name}${clicked ? '_clicked' : ''}.png`);
+}
+
+/** The music on and off buttons, side by side. */
+export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID="sound-on"
+        accessibilityRole="button"
+        accessibilityLabel="Music on"
+        accessibilityState={{ selected: soundOn }}
+        onPress={onTurnOn}
+      >
+        <AssetImage source={soundImage('sound_on', soundOn)} style={styles.button} />
+      </Pressable>
+      <Pressable
+        testID="sound-off"
+        accessibilityRole="button"
+        accessibilityLabel="Music off"
+        accessibilityState={{ selected: !soundOn }}
+        onPress={onTurnOff}
+      >
+        <AssetImage source={soundImage('sound_off', !soundOn)} style={styles.button} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 4 },
+  button: { width: 40, height: 40 },
+});

@@ -1,0 +1,59 @@
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PullToRefresh } from '../../common/component/pull_to_refresh';
+import type { CubitStatus } from '../../cubit/custom_cubit';
+import type { MainCubit } from '../../cubit/main/main_cubit';
+import type { GameItem } from '../../model/game_item';
+import { GameTile, gameKey } from './game_tile';
+
+const COLUMNS = 3;
+const ROW_GAP = 8;
+const COLUMN_GAP = 12;
+
+// Equal cells with COLUMN_GAP between columns and none at the edges: each column gives up its share.
+const columnPadding = StyleSheet.create({
+  0: { paddingRight: (COLUMN_GAP * 2) / 3, paddingBottom: ROW_GAP },
+  1: { paddingHorizontal: COLUMN_GAP / 3, paddingBottom: ROW_GAP },
+  2: { paddingLeft: (COLUMN_GAP * 2) / 3, paddingBottom: ROW_GAP },
+});
+
+interface GameGridProps {
+  cubit: MainCubit;
+  games: GameItem[];
+  /** The cubit's last published status: a new one re-renders the cells, whose tiles skip what did not change. */
+  version: CubitStatus;
+}
+
+/**
+ * The games of the selected tab, three square cells a row, pulled down to reload the catalogue. Tiles
+ * are keyed by game and category, so a game that stays in the list keeps its tile when the list changes.
+ */
+export function GameGrid({ cubit, games, version }: GameGridProps) {
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<GameItem>) => (
+      <View style={columnPadding[(index % COLUMNS) as 0 | 1 | 2]}>
+        <GameTile cubit={cubit} item={item} index={index} shown={item.shown} />
+      </View>
+    ),
+    [cubit],
+  );
+  const reload = useCallback(() => cubit.refreshList(), [cubit]);
+  return (
+    <PullToRefresh onRefresh={reload} testID="game-grid">
+      {(refreshControl) => (
+        <FlashList
+          ref={cubit.gridScrollController.ref}
+          testID="game-grid"
+          data={games}
+          numColumns={COLUMNS}
+          keyExtractor={gameKey}
+          renderItem={renderItem}
+          extraData={version}
+          refreshControl={refreshControl}
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,86 @@
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { textStyle, Themes } from '../../common/themes';
+import type { GameHistory } from '../../model/game_history';
+import type { WalletHistory } from '../../model/wallet_history';
+import { fontFamilies } from '../../platform/font_families';
+
+/** Fixed-point with two decimals, no grouping: 1234.5 → "1234.50", -3 → "-3.00". */
+function twoDecimals(value: number): string {
+  return value.toFixed(2);
+}
+
+type CardLine = readonly [label: string, value: string, style?: TextStyle];
+
+/** Bold fixed English labels beside their values, each value ": " and the field on one line. */
+function HistoryCard({ lines, testID }: { lines: readonly CardLine[]; testID: string }) {
+  return (
+    <View testID={testID} style={styles.card}>
+      <View>
+        {lines.map(([label]) => (
+          <Text key={label} style={styles.label}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.values}>
+        {lines.map(([label, value, style]) => (
+          <Text key={label} style={style ?? styles.value} numberOfLines={1} ellipsizeMode="clip">
+            {`: ${value}`}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function GameHistoryCard({ row, testID }: { row: GameHistory; testID: string }) {
+  return (
+    <HistoryCard
+      testID={testID}
+      lines={[
+        ['Ref', row.ref],
+        ['Game', row.gameName],
+        ['Amount', twoDecimals(row.amount)],
+        ['Before Bal', twoDecimals(row.beforeBal)],
+        ['After Bal', twoDecimals(row.afterBal)],
+        ['Action', row.action],
+        ['Date', row.time, styles.date],
+      ]}
+    />
+  );
+}
+
+export function WalletHistoryCard({ row, testID }: { row: WalletHistory; testID: string }) {
+  return (
+    <HistoryCard
+      testID={testID}
+      lines={[
+        ['Type', row.type],
+        ['Amount', twoDecimals(row.amount)],
+        ['New Bal', twoDecimals(row.newBalance)],
+        ['Date', row.date],
+      ]}
+    />
+  );
+}
+
+const { card } = Themes.themeData;
+const lineHeight = 20;
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 4,
+    marginHorizontal: 12,
+    marginVertical: 4,
+    padding: 10,
+    borderRadius: card.borderRadius,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderWidth: 1,
+    borderColor: card.backgroundColor,
+  },
+  values: { flex: 1 },
+  label: textStyle('labelLarge', { fontFamily: fontFamilies.bold, lineHeight }),
+  value: textStyle('labelLarge', { lineHeight }),
+  date: textStyle('bodySmall', { lineHeight }),
+});

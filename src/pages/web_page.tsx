@@ -1,0 +1,87 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { imageAsset } from '../common/assets';
+import { CubitRouter } from '../common/route_page';
+import type { RouteArguments, ScreenContext } from '../common/screen_context';
+import { Themes } from '../common/themes';
+import type { LocalizeCubit } from '../cubit/localize_cubit';
+import { WebCubit } from '../cubit/web_cubit';
+import { AssetImage } from '../platform/image';
+import { GameWebView } from '../platform/web_view';
+import { Routes } from '../routes';
+
+/** The launch address from the route's {"data": address}; "" when there is none. */
+export function launchAddress(args: RouteArguments | undefined): string {
+  const address = args?.data;
+  return typeof address === 'string' ? address : '';
+}
+
+/** The game, covered by the loading picture until its first page has finished. */
+function GameView({ cubit }: { cubit: WebCubit }) {
+  const { isLoading } = cubit;
+  const loading = useSyncExternalStore(
+    (onChange) => isLoading.subscribe(onChange),
+    () => isLoading.state,
+  );
+  const side = useWindowDimensions().width / 3;
+  return (
+    <View style={styles.fill}>
+      <GameWebView testID="game-webview" url={cubit.url} onPageFinished={cubit.onPageFinished} />
+      {loading && (
+        <View testID="game-loading-cover" style={styles.cover} accessibilityLabel="Loading the game">
+          <AssetImage source={imageAsset('assets/images/splash4.gif')} style={{ width: side, height: side }} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A bar with nothing but the back arrow, which leaves the game as the system back action does. */
+function PlainTopBar() {
+  const { iconColor } = Themes.themeData.appBar;
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        testID="app-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => Routes.systemBack()}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={iconColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+export class WebPage extends CubitRouter<WebCubit> {
+  initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): WebCubit {
+    return new WebCubit(context, localizeCubit.localize, launchAddress(context.arguments));
+  }
+
+  contentBuild(_context: ScreenContext, _localizeCubit: LocalizeCubit, cubit: WebCubit): ReactNode {
+    return <GameView cubit={cubit} />;
+  }
+
+  override handleAppBar(): ReactNode {
+    return <PlainTopBar />;
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Themes.themeData.appBar.backgroundColor,
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});
