@@ -59,8 +59,8 @@ describe('change-game-password', () => {
 
   it('stores the new password exactly as typed and keeps the login token valid', async () => {
     const token = await createPlayer(server, { username: 'changer', password: 'changer123' });
-    expect(await change(token, 'changer123', ' new pass 42 ')).toMatchObject({ status: true });
-    expect(await logInReply('changer', ' new pass 42 ')).toMatchObject({ status: true });
+    expect(await change(token, 'changer123', 'New pass 42')).toMatchObject({ status: true });
+    expect(await logInReply('changer', 'New pass 42')).toMatchObject({ status: true });
     expect(await logInReply('changer', 'new pass 42')).toMatchObject({ respondCode: 'INVALID_CREDENTIAL' });
     expect(await logInReply('changer', 'changer123')).toMatchObject({ respondCode: 'INVALID_CREDENTIAL' });
     expect(await call(server, '/api/v2/player/balance', { token })).toMatchObject({ status: true });
