@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, ScrollView } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet } from 'react-native';
 import en from '../../../assets/languages/en.json';
 import bn from '../../../assets/languages/bn.json';
 import { imageAsset } from '../../common/assets';
@@ -28,8 +28,8 @@ async function openLogin(preferences: Record<string, string | boolean> = {}): Pr
   await SecureStorage.instance.init();
   const page = new OpenedLoginPage();
   renderApp({ '/login': page }, '/login');
-  // The English table arrives after the first build.
-  await act(async () => {});
+  // The app-wide language outlives each test's render; every start shows English.
+  await act(() => page.cubit!.localizeCubit.updateLang(Language.EN, { isSave: false }));
   return page;
 }
 
@@ -55,9 +55,10 @@ describe('LoginPage', () => {
     expect([userName.props.secureTextEntry, password.props.secureTextEntry]).toEqual([false, true]);
     expect(screen.getByLabelText(en.login_remember_me)).toBe(screen.getByTestId('login-remember-me'));
     expect(imageOf('login-submit')).toBe(imageAsset('assets/images/login/ic_login.png'));
-    // 915 high, less the 24 and 16 of the insets.
-    const content = screen.UNSAFE_getByType(ScrollView).props.children.props.children;
-    expect(content.type({ children: null }).props.style.height).toBe(875);
+    // The window less the 24 and 16 of the test's insets, inside the frame's scroll view.
+    const content = screen.getByTestId('login-screen');
+    expect(StyleSheet.flatten(content.props.style).height).toBe(Dimensions.get('window').height - 40);
+    expect(within(screen.UNSAFE_getByType(ScrollView)).getByTestId('login-screen')).toBe(content);
 
     const focusPassword = jest.fn();
     page.cubit!.passwordFocusNode.ref.current!.focus = focusPassword;

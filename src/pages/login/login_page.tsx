@@ -22,7 +22,11 @@ import { SoundButtons } from './sound_buttons';
 function OneScreen({ children }: { children: ReactNode }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  return <View style={{ height: height - insets.top - insets.bottom }}>{children}</View>;
+  return (
+    <View testID="login-screen" style={{ height: height - insets.top - insets.bottom }}>
+      {children}
+    </View>
+  );
 }
 
 /** The sign-in screen: music and language switches at the top, the form at the bottom. */

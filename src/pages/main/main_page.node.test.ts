@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Image } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppConfigContext } from '../../app_config';
+import { formatJackpot } from '../../common/component/rolling_number';
+import { Constant } from '../../common/constant';
+import { envelope, LobbyBackend, type CatalogueEntry } from '../../cubit/main/lobby_backend';
+import { jackpotPollMs, popInStepMs } from '../../cubit/main/main_cubit';
+import { keyboardDouble } from '../../platform/doubles/keyboard';
+import { Routes } from '../../routes';
+import { SecureStorage } from '../../service/secure_storage';
+import { MainPage } from './main_page';
+
+// Every picture of the page, counted by what it shows: how often it rendered and how often it was mounted.
+const mockPictures = { renders: new Map<string, number>(), mounts: new Map<string, number>() };
+
+jest.mock('../../platform/image', () => {
+  const { createElement: create, useEffect } = jest.requireActual<typeof import('react')>('react');
+  const double = jest.requireActual<typeof import('../../platform/doubles/image')>('../../platform/doubles/image');
+  const bump = (counts: Map<string, number>, key: string) => counts.set(key, (counts.get(key) ?? 0) + 1);
+  function counted<P extends object>(Picture: (props: P) => React.ReactNode, keyOf: (props: P) => string) {
+    return function CountedPicture(props: P) {
+      const key = keyOf(props);
+      bump(mockPictures.renders, key);
+      useEffect(() => void bump(mockPictures.mounts, key), [key]);
+      return create(Picture as React.FC<P>, props);
+    };
+  }
+  return {
+    ...double,
+    NetworkImage: counted(double.NetworkImage, (props) => props.url),
+    AssetImage: counted(double.AssetImage, (props) => String((props.source as { testUri?: string }).testUri).replace(/^.*\/assets\//, 'assets/')),
+  };
+});
+
+// The list measures its window and cells through native layout, which the test renderer lacks.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 392, height: 600 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 392, height: 600 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 130, height: 130 }),
+}));
+
+const GAME_LIST = '/api/v2/game/list';
+const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+
+let backend: LobbyBackend;
+let token: string;
+
+beforeAll(async () => {
+  backend = await LobbyBackend.start();
+  await Constant.instance.init();
+});
+afterAll(() => backend.close());
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
+  await SecureStorage.instance.init();
+  token = await backend.newPlayer();
+  await SecureStorage.instance.storeTrustedToken(token);
+  mockPictures.renders.clear();
+  mockPictures.mounts.clear();
+});
+
+afterEach(async () => {
+  screen.unmount();
+  await backend.clearScripts();
+  jest.useRealTimers();
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  const deadline = performance.now() + 5000;
+  while (!condition()) {
+    if (performance.now() > deadline) throw new Error('the lobby did not get there in time');
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  }
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const grandLabel = () => screen.queryByTestId('jackpot-grand')?.props.accessibilityLabel as string | undefined;
+const tileNames = () => screen.queryAllByTestId(/^game-name-\d+$/).map((name) => name.props.children as string);
+
+/** The lobby as the app shows it, after its first load, with the tiles popped in. */
+async function openLobby(games?: CatalogueEntry[]): Promise<void> {
+  if (games) await backend.script(GAME_LIST, [{ body: envelope({ status: true, data: { gameList: games } }) }]);
+  render(
+    createElement(
+      SafeAreaProvider,
+      { initialMetrics: metrics },
+      createElement(AppConfigContext.Provider, { value: backend.config }, createElement(Routes, { table: { '/main': new MainPage() }, initialRoute: '/main' })),
+    ),
+  );
+  await until(() => screen.queryByTestId('game-tile-0') !== null && grandLabel() !== formatJackpot(0));
+  await advance(popInStepMs + 500);
+}
+
+describe('MainPage', () => {
+  it('a jackpot tick rolls the three counters and re-renders nothing else', async () => {
+    await openLobby();
+    const counters = () => ['jackpot-grand', 'jackpot-mega', 'jackpot-major'].map((id) => screen.getByTestId(id).props.accessibilityLabel);
+    const before = counters();
+    const rendered = new Map(mockPictures.renders);
+
+    await advance(jackpotPollMs);
+    await until(() => counters().every((label, i) => label !== before[i]));
+
+    expect(mockPictures.renders).toEqual(rendered);
+  });
+
+  it('hides the jackpot panel while the keyboard is up and brings it back with the figures that came meanwhile', async () => {
+    await openLobby();
+    const shownBefore = grandLabel();
+
+    act(() => keyboardDouble.setVisible(true));
+    expect(screen.queryByTestId('jackpot-grand')).toBeNull();
+    await advance(jackpotPollMs);
+    await until(() => backend.count('/api/jackpot/get') >= 2);
+    const { grand } = await backend.jackpot(token);
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    act(() => keyboardDouble.setVisible(false));
+
+    expect(grandLabel()).toBe(formatJackpot(grand));
+    expect(grandLabel()).not.toBe(shownBefore);
+    expect(screen.getByTestId('game-grid')).toBeTruthy();
+  });
+
+  it('shows the clear control from the rebuild after typing and drops it with the clear', async () => {
+    await openLobby([
+      { gameName: 'Bonus Bears', gameCode: 'G1', category: 'HOT' },
+      { gameName: 'Aztec Gold', gameCode: 'G2', category: 'HOT' },
+    ]);
+    const input = screen.getByTestId('search-input');
+
+    fireEvent.changeText(input, 'b');
+    expect([screen.queryByTestId('search-clear'), tileNames()]).toEqual([null, ['Bonus Bears', 'Aztec Gold']]);
+    await act(async () => fireEvent.changeText(input, 'bo'));
+    expect(tileNames()).toEqual(['Bonus Bears']);
+    await act(async () => fireEvent.press(screen.getByTestId('search-clear')));
+
+    expect([screen.queryByTestId('search-clear'), tileNames(), screen.getByTestId('search-input').props.value]).toEqual([
+      null,
+      ['Bonus Bears', 'Aztec Gold'],
+      '',
+    ]);
+  });
+
+  it('keeps the tiles of the games that stay when the search narrows the grid', async () => {
+    const games = ['Bonus Bears', 'Aztec Gold', 'Lucky Bo', 'Jade Temple'].map((gameName, i) => ({
+      gameName,
+      gameCode: `G${i}`,
+      category: 'HOT',
+      img: `https://img.test/${i}.png`,
+    }));
+    await openLobby(games);
+    const mountedBefore = new Map(mockPictures.mounts);
+
+    await act(async () => fireEvent.changeText(screen.getByTestId('search-input'), 'bo'));
+
+    expect(tileNames()).toEqual(['Bonus Bears', 'Lucky Bo']);
+    expect(mountedBefore.get('https://img.test/2.png')).toBe(1);
+    expect([mockPictures.mounts.get('https://img.test/0.png'), mockPictures.mounts.get('https://img.test/2.png')]).toEqual([1, 1]);
+  });
+
+  it('draws a tile with its picture and star, and one without a picture as an empty box', async () => {
+    await openLobby([
+      { gameName: 'Bonus Bears', gameCode: 'G1', category: 'HOT', img: 'https://img.test/g1.png', favourite: true },
+      { gameName: 'Aztec Gold', gameCode: 'G2', category: 'HOT' },
+    ]);
+    const pictures = (index: number) =>
+      within(screen.getByTestId(`game-tile-${index}`))
+        .UNSAFE_queryAllByType(Image)
+        .map((picture) => picture.props.source.uri);
+    const star = (index: number) => within(screen.getByTestId(`game-favourite-${index}`)).UNSAFE_getByType(Image).props.source.testUri;
+
+    expect([pictures(0), pictures(1)]).toEqual([['https://img.test/g1.png'], []]);
+    expect([star(0), star(1)]).toEqual([expect.stringMatching(/favourited\.png$/), expect.stringMatching(/\/favourite\.png$/)]);
+    expect(screen.getByTestId('game-name-1')).toHaveTextContent('Aztec Gold');
+  });
+});

@@ -1,0 +1,55 @@
+// Production web exports of the app and of the bench-only pages, side by side under bench-dist/.
+// metro.config.js reads BENCH_ENTRY and BENCH_PROFILE; nothing else sets them.
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..', '..');
+export const benchDist = join(root, 'bench-dist');
+
+interface BuildSpec {
+  /** Entry file relative to the repository, in place of index.ts. */
+  entry?: string;
+  /** Bundles React DOM's profiling renderer. */
+  profile?: boolean;
+}
+
+const specs = {
+  app: {},
+  profiledApp: { entry: 'tools/bench/entries/profiled_app.tsx', profile: true },
+  baselines: { entry: 'tools/bench/entries/baselines.tsx' },
+  hello: { entry: 'tools/bench/entries/hello.tsx' },
+} satisfies Record<string, BuildSpec>;
+
+export type BuildName = keyof typeof specs;
+export type BenchBuilds = Record<BuildName, string>;
+
+function exportWeb(name: BuildName, spec: BuildSpec): Promise<string> {
+  const outputDir = join(benchDist, name);
+  rmSync(outputDir, { recursive: true, force: true });
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  // The pages talk to the backend that serves them, whatever API host the shell names.
+  delete env.API_HOST;
+  delete env.BENCH_ENTRY;
+  delete env.BENCH_PROFILE;
+  if (spec.entry) env.BENCH_ENTRY = spec.entry;
+  if (spec.profile) env.BENCH_PROFILE = '1';
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(outputDir);
+      else reject(new Error(`The ${name} build failed (exit code ${code}):\n${Buffer.concat(output).toString()}`));
+    });
+  });
+}
+
+/** Builds every page the bench measures, all at once. */
+export async function buildAll(): Promise<BenchBuilds> {
+  const names = Object.keys(specs) as BuildName[];
+  const dirs = await Promise.all(names.map((name) => exportWeb(name, specs[name])));
+  return Object.fromEntries(names.map((name, i) => [name, dirs[i]])) as BenchBuilds;
+}

@@ -1,0 +1,40 @@
+// The bench's baseline pages: ?page=search shows the lobby's search bar alone, ?page=grid a plain
+// FlatList of the lobby's tiles over the games and grid size the harness hands in.
+import { registerRootComponent } from 'expo';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GameItem } from '../../../src/model/game_item';
+import { useAppFonts } from '../../../src/platform/fonts';
+import { GridBaseline } from '../screens/grid_baseline';
+import { SearchBaseline } from '../screens/search_baseline';
+
+declare global {
+  interface Window {
+    /** Catalogue entries as the backend sends them. */
+    benchGames?: unknown;
+    benchGridSize?: { width: number; height: number };
+  }
+}
+
+function gridGames(): GameItem[] {
+  const games = GameItem.listFromJson(window.benchGames);
+  for (const game of games) game.shown = true;
+  return games;
+}
+
+const page = new URLSearchParams(window.location.search).get('page');
+
+function Baselines() {
+  // Text is drawn in the app's own face, as in the lobby.
+  const fontsReady = useAppFonts();
+  const games = useMemo(gridGames, []);
+  if (!fontsReady) return <View style={styles.blank} />;
+  if (page !== 'grid') return <SearchBaseline />;
+  return <GridBaseline games={games} size={window.benchGridSize} />;
+}
+
+registerRootComponent(Baselines);
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#000000' },
+});

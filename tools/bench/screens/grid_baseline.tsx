@@ -1,0 +1,44 @@
+// A plain React Native FlatList grid of the lobby's own tiles, the size of the lobby's grid: the
+// yardstick the lobby's scrolling is held to.
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Themes } from '../../../src/common/themes';
+import type { MainCubit } from '../../../src/cubit/main/main_cubit';
+import type { GameItem } from '../../../src/model/game_item';
+import { GameTile, gameKey } from '../../../src/pages/main/game_tile';
+
+const COLUMNS = 3;
+const ROW_GAP = 8;
+const COLUMN_GAP = 12;
+
+const columnPadding = StyleSheet.create({
+  0: { paddingRight: (COLUMN_GAP * 2) / 3, paddingBottom: ROW_GAP },
+  1: { paddingHorizontal: COLUMN_GAP / 3, paddingBottom: ROW_GAP },
+  2: { paddingLeft: (COLUMN_GAP * 2) / 3, paddingBottom: ROW_GAP },
+});
+
+// The baseline is only scrolled, never tapped, so its tiles get no lobby to act on.
+const noLobby = {} as MainCubit;
+
+function renderTile({ item, index }: ListRenderItemInfo<GameItem>) {
+  return (
+    <View style={[styles.cell, columnPadding[(index % COLUMNS) as 0 | 1 | 2]]}>
+      <GameTile cubit={noLobby} item={item} index={index} shown />
+    </View>
+  );
+}
+
+/** Without a size the grid fills the page. */
+export function GridBaseline({ games, size }: { games: GameItem[]; size?: { width: number; height: number } }) {
+  return (
+    <View style={styles.page}>
+      <View style={size ?? styles.page}>
+        <FlatList testID="game-grid" data={games} numColumns={COLUMNS} keyExtractor={gameKey} renderItem={renderTile} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Themes.themeData.colors.black },
+  cell: { width: `${100 / COLUMNS}%` },
+});
