@@ -84,11 +84,11 @@ export async function startBackend({ gameCount, staticDir }: { gameCount: number
   return { url, gameCount, stop: () => stopChild(child, exited) };
 }
 
-/** Runs `use` with a fresh backend and stops it afterwards. */
-export async function withBackend<T>(options: { gameCount: number; staticDir: string }, use: (backend: BenchBackend) => Promise<T>): Promise<T> {
+/** Runs `measure` with a fresh backend and stops it afterwards. */
+export async function withBackend<T>(options: { gameCount: number; staticDir: string }, measure: (backend: BenchBackend) => Promise<T>): Promise<T> {
   const backend = await startBackend(options);
   try {
-    return await use(backend);
+    return await measure(backend);
   } finally {
     await backend.stop();
   }

@@ -19,7 +19,7 @@ function findChromium(): string {
     if (isExecutable(configured)) return configured;
     throw new Error(`CHROMIUM_PATH=${configured} is not an executable file.`);
   }
-  const onPath = (process.env.PATH ?? '').split(delimiter).filter(Boolean).map((dir) => join(dir, 'chromium'));
+  const onPath = (process.env.PATH ?? '').split(delimiter).filter(Boolean).map((dir: string) => join(dir, 'chromium'));
   const found = [...onPath, '/usr/bin/chromium'].find(isExecutable);
   if (!found) throw new Error("No Chromium found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH");
   return found;
@@ -34,10 +34,10 @@ export function launchBrowser(): Promise<Browser> {
 export type InitScript = { path: string } | { content: string };
 
 /**
- * Runs `usePage` on a page in a context of its own, with the browser tests' viewport and touch
+ * Runs `measure` on a page in a context of its own, with the browser tests' viewport and touch
  * settings, and closes the context afterwards. The init scripts run before the page's own.
  */
-export async function withPage<T>(browser: Browser, initScripts: InitScript[], usePage: (page: Page) => Promise<T>): Promise<T> {
+export async function withPage<T>(browser: Browser, initScripts: InitScript[], measure: (page: Page) => Promise<T>): Promise<T> {
   const context = await browser.newContext({
     viewport: use.viewport ?? null,
     deviceScaleFactor: use.deviceScaleFactor,
@@ -46,7 +46,7 @@ export async function withPage<T>(browser: Browser, initScripts: InitScript[], u
   });
   try {
     for (const script of initScripts) await context.addInitScript(script);
-    return await usePage(await context.newPage());
+    return await measure(await context.newPage());
   } finally {
     await context.close();
   }

@@ -85,14 +85,6 @@ export class LobbyBackend {
     return reply.data.data.token;
   }
 
-  /** The figures the backend answers now. */
-  async jackpot(token: string): Promise<{ mega: number; major: number; grand: number }> {
-    const reply = await axios.get<{ data: { mega: number; major: number; grand: number } }>(`${this.server.url}/api/jackpot/get`, {
-      params: { token },
-    });
-    return reply.data.data;
-  }
-
   close(): Promise<void> {
     return this.server.close();
   }

@@ -26,7 +26,7 @@ export function LanguagePicker({ sectionKey, initialValue, onSelect }: LanguageP
                 testID={`language-${Language[language]}`}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onSelect(language)}
                 style={[styles.cell, selected && styles.selected]}
               >

@@ -22,7 +22,7 @@ export function RememberMeBox({ sectionKey, initialValue, label, onChange }: Rem
             testID="login-remember-me"
             accessibilityRole="checkbox"
             accessibilityLabel={label}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             onPress={() => onChange(!checked)}
             hitSlop={11}
             style={styles.box}

@@ -21,7 +21,7 @@ export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps
         testID="sound-on"
         accessibilityRole="button"
         accessibilityLabel="Music on"
-        accessibilityState={{ selected: soundOn }}
+        aria-selected={soundOn}
         onPress={onTurnOn}
       >
         <AssetImage source={soundImage('sound_on', soundOn)} style={styles.button} />
@@ -30,7 +30,7 @@ export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps
         testID="sound-off"
         accessibilityRole="button"
         accessibilityLabel="Music off"
-        accessibilityState={{ selected: !soundOn }}
+        aria-selected={!soundOn}
         onPress={onTurnOff}
       >
         <AssetImage source={soundImage('sound_off', !soundOn)} style={styles.button} />

@@ -17,7 +17,7 @@ function TabButton({ image, label, selected, testID, onPress }: TabButtonProps) 
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.button, selected && styles.selected]}
     >

@@ -29,7 +29,7 @@ export function LanguageChips({ sectionKey, initialValue, onSelect }: LanguageCh
                 testID={`language-${Language[language]}`}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onSelect(language)}
                 style={[styles.chip, selected ? styles.selected : styles.unselected]}
               >

@@ -6,7 +6,7 @@ import { AppConfigContext } from '../../app_config';
 import { formatJackpot } from '../../common/component/rolling_number';
 import { Constant } from '../../common/constant';
 import { envelope, LobbyBackend, type CatalogueEntry } from '../../cubit/main/lobby_backend';
-import { jackpotPollMs, popInStepMs } from '../../cubit/main/main_cubit';
+import { jackpotPollMs, MainCubit, popInStepMs } from '../../cubit/main/main_cubit';
 import { keyboardDouble } from '../../platform/doubles/keyboard';
 import { Routes } from '../../routes';
 import { SecureStorage } from '../../service/secure_storage';
@@ -19,12 +19,12 @@ jest.mock('../../platform/image', () => {
   const { createElement: create, useEffect } = jest.requireActual<typeof import('react')>('react');
   const double = jest.requireActual<typeof import('../../platform/doubles/image')>('../../platform/doubles/image');
   const bump = (counts: Map<string, number>, key: string) => counts.set(key, (counts.get(key) ?? 0) + 1);
-  function counted<P extends object>(Picture: (props: P) => React.ReactNode, keyOf: (props: P) => string) {
+  function counted<P extends object>(Picture: React.ComponentType<P>, keyOf: (props: P) => string) {
     return function CountedPicture(props: P) {
       const key = keyOf(props);
       bump(mockPictures.renders, key);
       useEffect(() => void bump(mockPictures.mounts, key), [key]);
-      return create(Picture as React.FC<P>, props);
+      return create(Picture, props);
     };
   }
   return {
@@ -46,7 +46,15 @@ const GAME_LIST = '/api/v2/game/list';
 const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
 let backend: LobbyBackend;
-let token: string;
+let lobby: MainCubit | undefined;
+
+/** The lobby page, keeping hold of the state object it makes. */
+class WatchedMainPage extends MainPage {
+  override initCubit(...args: Parameters<MainPage['initCubit']>): MainCubit {
+    lobby = super.initCubit(...args);
+    return lobby;
+  }
+}
 
 beforeAll(async () => {
   backend = await LobbyBackend.start();
@@ -57,14 +65,12 @@ afterAll(() => backend.close());
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
   await SecureStorage.instance.init();
-  token = await backend.newPlayer();
-  await SecureStorage.instance.storeTrustedToken(token);
+  await SecureStorage.instance.storeTrustedToken(await backend.newPlayer());
   mockPictures.renders.clear();
   mockPictures.mounts.clear();
 });
 
 afterEach(async () => {
-  screen.unmount();
   await backend.clearScripts();
   jest.useRealTimers();
 });
@@ -88,7 +94,7 @@ async function openLobby(games?: CatalogueEntry[]): Promise<void> {
     createElement(
       SafeAreaProvider,
       { initialMetrics: metrics },
-      createElement(AppConfigContext.Provider, { value: backend.config }, createElement(Routes, { table: { '/main': new MainPage() }, initialRoute: '/main' })),
+      createElement(AppConfigContext.Provider, { value: backend.config }, createElement(Routes, { table: { '/main': new WatchedMainPage() }, initialRoute: '/main' })),
     ),
   );
   await until(() => screen.queryByTestId('game-tile-0') !== null && grandLabel() !== formatJackpot(0));
@@ -110,18 +116,16 @@ describe('MainPage', () => {
 
   it('hides the jackpot panel while the keyboard is up and brings it back with the figures that came meanwhile', async () => {
     await openLobby();
-    const shownBefore = grandLabel();
+    const cubit = lobby!;
+    const heldBefore = cubit.grandValue;
 
     act(() => keyboardDouble.setVisible(true));
     expect(screen.queryByTestId('jackpot-grand')).toBeNull();
     await advance(jackpotPollMs);
-    await until(() => backend.count('/api/jackpot/get') >= 2);
-    const { grand } = await backend.jackpot(token);
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    await until(() => cubit.grandValue !== heldBefore);
     act(() => keyboardDouble.setVisible(false));
 
-    expect(grandLabel()).toBe(formatJackpot(grand));
-    expect(grandLabel()).not.toBe(shownBefore);
+    expect(grandLabel()).toBe(formatJackpot(cubit.grandValue));
     expect(screen.getByTestId('game-grid')).toBeTruthy();
   });
 

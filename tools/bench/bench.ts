@@ -1,0 +1,116 @@
+// `npm run bench`: builds the pages, measures the lobby against its baselines, writes bench/report.md.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, totalmem } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
+import { catalogueTab, withBackend } from './bench_backend';
+import { launchBrowser, withPage } from './bench_browser';
+import { buildAll, type BenchBuilds } from './bench_builds';
+import type { BenchResults, LobbyRun } from './bench_results';
+import { countTickRenders } from './jackpot_ticks';
+import { openLobby, probeScript, renderCounterScript, settle, waitForGrid } from './lobby_session';
+import { formatReport } from './report';
+import { nodeCount, scrollPasses } from './scrolling';
+import { shippedScript } from './startup_size';
+import { typingSamples } from './typing';
+
+const root = join(__dirname, '..', '..');
+const GAME_COUNTS = [500, 5_000, 20_000];
+const LARGEST = GAME_COUNTS[GAME_COUNTS.length - 1];
+const TAB = 'HOT';
+const samples = Number(process.env.BENCH_SAMPLES ?? 5);
+
+const log = (line: string) => console.log(`[bench] ${line}`);
+
+interface GridBox {
+  width: number;
+  height: number;
+}
+
+async function measureLobby(browser: Browser, builds: BenchBuilds, gameCount: number): Promise<{ run: LobbyRun; grid: GridBox }> {
+  log(`lobby with ${gameCount.toLocaleString('en-US')} games`);
+  return withBackend({ gameCount, staticDir: builds.app }, (backend) =>
+    withPage(browser, [probeScript], async (page) => {
+      await openLobby(page, backend.url);
+      const grid = await page.evaluate<GridBox | null>(`window.benchProbe.gridBox('game-grid')`);
+      if (!grid) throw new Error('The lobby shows no scrollable game grid.');
+      const nodesAtLoad = await nodeCount(page);
+      // Only the largest catalogue's frames are compared; the others scroll once for their element count.
+      const scroll = await scrollPasses(page, gameCount === LARGEST ? samples : 1);
+      const typing = await typingSamples(page, samples, { inLobby: true });
+      return { run: { gameCount, nodesAtLoad, scroll, typing }, grid };
+    }),
+  );
+}
+
+async function measureBaselines(browser: Browser, builds: BenchBuilds, grid: GridBox): Promise<BenchResults['baseline']> {
+  log('baseline pages');
+  return withBackend({ gameCount: LARGEST, staticDir: builds.baselines }, async (backend) => {
+    const typing = await withPage(browser, [probeScript], async (page) => {
+      await page.goto(`${backend.url}/?page=search`);
+      await page.getByTestId('search-input').waitFor();
+      await settle(page);
+      return typingSamples(page, samples, { inLobby: false });
+    });
+    const games = await catalogueTab(backend.url, TAB);
+    const handedIn = { content: `window.benchGames = ${JSON.stringify(games)}; window.benchGridSize = ${JSON.stringify(grid)};` };
+    const scroll = await withPage(browser, [probeScript, handedIn], async (page) => {
+      await page.goto(`${backend.url}/?page=grid`);
+      await waitForGrid(page);
+      return scrollPasses(page, samples);
+    });
+    return { typing, scroll, gridTiles: games.length };
+  });
+}
+
+async function measureJackpot(browser: Browser, builds: BenchBuilds): Promise<BenchResults['jackpot']> {
+  log('jackpot ticks in the profiling build');
+  return withBackend({ gameCount: LARGEST, staticDir: builds.profiledApp }, (backend) =>
+    withPage(browser, [probeScript, renderCounterScript], async (page) => {
+      await openLobby(page, backend.url);
+      return { gameCount: LARGEST, ticks: await countTickRenders(page, samples) };
+    }),
+  );
+}
+
+export async function runBench(): Promise<void> {
+  const startedAt = new Date();
+  log('building the production web exports');
+  const builds = await buildAll();
+  const browser = await launchBrowser();
+  try {
+    const lobby: LobbyRun[] = [];
+    let grid: GridBox | undefined;
+    for (const gameCount of GAME_COUNTS) {
+      const measured = await measureLobby(browser, builds, gameCount);
+      lobby.push(measured.run);
+      if (gameCount === LARGEST) grid = measured.grid;
+    }
+    const baseline = await measureBaselines(browser, builds, grid as GridBox);
+    const jackpot = await measureJackpot(browser, builds);
+    const results: BenchResults = {
+      startedAt,
+      finishedAt: new Date(),
+      samples,
+      machine: {
+        cores: cpus().length,
+        cpu: cpus()[0]?.model.trim() ?? 'unknown',
+        memoryGiB: Math.round(totalmem() / 2 ** 30),
+        node: process.version,
+        chromium: browser.version(),
+      },
+      lobby,
+      scrollGameCount: LARGEST,
+      baseline,
+      jackpot,
+      startup: { app: shippedScript(builds.app), hello: shippedScript(builds.hello) },
+    };
+    const report = formatReport(results);
+    mkdirSync(join(root, 'bench'), { recursive: true });
+    writeFileSync(join(root, 'bench', 'report.md'), report);
+    console.log(`\n${report}`);
+    log('written to bench/report.md');
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,110 @@
+// What one bench run measured, and the verdict on each goal.
+import type { ScrollPass } from './scrolling';
+import type { ShippedScript } from './startup_size';
+import type { TickSample } from './jackpot_ticks';
+import type { TypingSample } from './typing';
+import { median } from './stats';
+
+/** One frame at 60 Hz: the most a keystroke may cost over the bare search bar. */
+export const FRAME_MS = 16.7;
+/** rAF timestamps of the same frame rate differ by this much from pass to pass. */
+export const FRAME_JITTER_MS = 0.5;
+export const NODE_GROWTH_LIMIT = 1.1;
+
+export interface LobbyRun {
+  gameCount: number;
+  nodesAtLoad: number;
+  scroll: ScrollPass[];
+  typing: TypingSample[];
+}
+
+export interface BenchResults {
+  startedAt: Date;
+  finishedAt: Date;
+  samples: number;
+  machine: { cores: number; cpu: string; memoryGiB: number; node: string; chromium: string };
+  lobby: LobbyRun[];
+  /** The lobby run whose scrolling is held against the baseline grid. */
+  scrollGameCount: number;
+  baseline: { typing: TypingSample[]; scroll: ScrollPass[]; gridTiles: number };
+  jackpot: { gameCount: number; ticks: TickSample[] };
+  startup: { app: ShippedScript; hello: ShippedScript };
+}
+
+export interface KeystrokeFigure {
+  gameCount: number;
+  lobbyP95: number;
+  baselineP95: number;
+  overBaseline: number;
+  pass: boolean;
+}
+
+export interface MountFigure {
+  gameCount: number;
+  keys: number;
+  mounted: number;
+  appeared: number;
+  /** Keystrokes that mounted more tiles than newly appeared. */
+  keysOver: number;
+  unsettledKeys: number;
+  pass: boolean;
+}
+
+export const typingP95 = (samples: TypingSample[]) => median(samples.map((sample) => sample.p95));
+export const scrollP95 = (passes: ScrollPass[]) => median(passes.map((pass) => pass.p95));
+export const peakNodes = (run: LobbyRun) => Math.max(run.nodesAtLoad, ...run.scroll.map((pass) => pass.peakNodes));
+
+export function keystrokeFigures(results: BenchResults): KeystrokeFigure[] {
+  const baselineP95 = typingP95(results.baseline.typing);
+  return results.lobby.map((run) => {
+    const lobbyP95 = typingP95(run.typing);
+    const overBaseline = lobbyP95 - baselineP95;
+    return { gameCount: run.gameCount, lobbyP95, baselineP95, overBaseline, pass: overBaseline <= FRAME_MS };
+  });
+}
+
+export function mountFigures(results: BenchResults): MountFigure[] {
+  return results.lobby.map((run) => {
+    const keys = run.typing.flatMap((sample) => sample.keys);
+    const keysOver = keys.filter((key) => key.mounted > key.appeared).length;
+    return {
+      gameCount: run.gameCount,
+      keys: keys.length,
+      mounted: keys.reduce((sum, key) => sum + key.mounted, 0),
+      appeared: keys.reduce((sum, key) => sum + key.appeared, 0),
+      keysOver,
+      unsettledKeys: keys.filter((key) => !key.settled).length,
+      pass: keysOver === 0,
+    };
+  });
+}
+
+export function scrollFigure(results: BenchResults) {
+  const run = results.lobby.find((candidate) => candidate.gameCount === results.scrollGameCount);
+  if (!run) throw new Error(`no lobby run with ${results.scrollGameCount} games`);
+  const lobbyP95 = scrollP95(run.scroll);
+  const baselineP95 = scrollP95(results.baseline.scroll);
+  return { gameCount: run.gameCount, lobbyP95, baselineP95, pass: lobbyP95 <= baselineP95 + FRAME_JITTER_MS };
+}
+
+export function nodeFigure(results: BenchResults) {
+  const smallest = results.lobby[0];
+  const largest = results.lobby[results.lobby.length - 1];
+  const ratio = peakNodes(largest) / peakNodes(smallest);
+  return { small: smallest, large: largest, ratio, pass: ratio <= NODE_GROWTH_LIMIT };
+}
+
+export function jackpotFigure(results: BenchResults) {
+  const ticks = results.jackpot.ticks;
+  const outside = ticks.map((tick) => tick.outside);
+  return {
+    ticks: ticks.length,
+    outsideMedian: median(outside),
+    outsideMax: Math.max(...outside),
+    insideMedian: median(ticks.map((tick) => tick.inside)),
+    commitsMedian: median(ticks.map((tick) => tick.commits)),
+    renderMsMedian: median(ticks.map((tick) => tick.renderMs)),
+    names: [...new Set(ticks.flatMap((tick) => tick.outsideNames))],
+    pass: Math.max(...outside) === 0,
+  };
+}

@@ -1,0 +1,41 @@
+// Opening the pages the bench measures: the lobby after the demo log-in, and the baseline pages.
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { demoLogIn } from './bench_backend';
+import type { InitScript } from './bench_browser';
+
+export const probeScript: InitScript = { path: join(__dirname, 'page', 'lobby_probe.js') };
+export const renderCounterScript: InitScript = { path: join(__dirname, 'page', 'render_counter.js') };
+
+const LOAD_TIMEOUT_MS = 60_000;
+const SETTLE_TIMEOUT_MS = 5_000;
+
+/** Waits until the page's element tree has stopped changing. */
+export async function settle(page: Page, timeoutMs = SETTLE_TIMEOUT_MS): Promise<void> {
+  await page.evaluate(`window.benchProbe.settle(${timeoutMs})`);
+}
+
+/** Waits for the first tile to be drawn at full size, its pop-in over, and for the page to settle. */
+export async function waitForGrid(page: Page): Promise<void> {
+  const firstTile = page.getByTestId('game-tile-0');
+  await firstTile.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
+  await page.waitForFunction(
+    `(() => {
+      const tile = document.querySelector('[data-testid="game-tile-0"]');
+      return tile !== null && tile.offsetWidth > 0 && tile.getBoundingClientRect().width >= tile.offsetWidth - 0.5;
+    })()`,
+    undefined,
+    { timeout: LOAD_TIMEOUT_MS },
+  );
+  await settle(page);
+}
+
+/** Opens the app, signs in as the demo player and waits for the lobby's grid. */
+export async function openLobby(page: Page, url: string): Promise<void> {
+  page.setDefaultTimeout(LOAD_TIMEOUT_MS);
+  await page.goto(url);
+  await page.getByTestId('login-username').fill(demoLogIn.username);
+  await page.getByTestId('login-password').fill(demoLogIn.password);
+  await page.getByTestId('login-submit').click();
+  await waitForGrid(page);
+}

@@ -1,0 +1,190 @@
+// bench/report.md: every figure beside its baseline and goal, with the verdict.
+import {
+  FRAME_JITTER_MS,
+  FRAME_MS,
+  NODE_GROWTH_LIMIT,
+  jackpotFigure,
+  keystrokeFigures,
+  mountFigures,
+  nodeFigure,
+  peakNodes,
+  scrollFigure,
+  type BenchResults,
+} from './bench_results';
+import { KEYS } from './typing';
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const count = (value: number) => value.toLocaleString('en-US');
+const kib = (bytes: number) => `${(bytes / 1024).toLocaleString('en-US', { maximumFractionDigits: 1 })} KiB`;
+const verdict = (pass: boolean) => (pass ? 'PASS' : 'FAIL');
+const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
+
+function table(head: string[], rows: (string | number)[][]): string[] {
+  return [row(head), row(head.map(() => '---')), ...rows.map(row)];
+}
+
+export function formatReport(results: BenchResults): string {
+  const keystrokes = keystrokeFigures(results);
+  const mounts = mountFigures(results);
+  const scroll = scrollFigure(results);
+  const nodes = nodeFigure(results);
+  const jackpot = jackpotFigure(results);
+  const { app, hello } = results.startup;
+  const { machine } = results;
+  const typed = KEYS.map((key) => (key === 'Backspace' ? '⌫' : key)).join('');
+  const minutes = (results.finishedAt.getTime() - results.startedAt.getTime()) / 60_000;
+
+  return [
+    '# Lobby benchmark',
+    '',
+    `Run on ${results.startedAt.toISOString()} (${minutes.toFixed(1)} min), ${machine.cores} cores (${machine.cpu}), ` +
+      `${machine.memoryGiB} GiB, Node ${machine.node}, Chromium ${machine.chromium} headless.`,
+    `Production web exports built in the same run; the reference backend seeded with GAME_COUNT games; ` +
+      `every figure is the median of ${results.samples} samples, each measured in the same run as its baseline.`,
+    '',
+    '## Summary',
+    '',
+    ...table(
+      ['Goal', 'Figure', 'Baseline', 'Limit', 'Result'],
+      [
+        ...keystrokes.map((k) => [
+          `Keystroke to paint, ${count(k.gameCount)} games (p95 over the bare search bar)`,
+          ms(k.overBaseline),
+          `search bar alone ${ms(k.baselineP95)}`,
+          `≤ ${FRAME_MS} ms`,
+          verdict(k.pass),
+        ]),
+        ...mounts.map((m) => [
+          `Tiles mounted per keystroke, ${count(m.gameCount)} games`,
+          `${count(m.mounted)} mounted, ${m.keysOver} of ${m.keys} keys over`,
+          `${count(m.appeared)} newly visible`,
+          '≤ newly visible, every key',
+          verdict(m.pass),
+        ]),
+        [
+          `Scrolling frame interval, ${count(scroll.gameCount)} games (p95)`,
+          ms(scroll.lobbyP95),
+          `FlatList grid ${ms(scroll.baselineP95)}`,
+          `≤ baseline (± ${FRAME_JITTER_MS} ms)`,
+          verdict(scroll.pass),
+        ],
+        [
+          `DOM nodes, ${count(nodes.large.gameCount)} vs ${count(nodes.small.gameCount)} games`,
+          `${count(peakNodes(nodes.large))} (× ${nodes.ratio.toFixed(3)})`,
+          count(peakNodes(nodes.small)),
+          `≤ ${NODE_GROWTH_LIMIT} ×`,
+          verdict(nodes.pass),
+        ],
+        [
+          'Renders outside the jackpot counters per tick',
+          `${jackpot.outsideMax} (most in one tick)`,
+          `${jackpot.insideMedian} inside the counters`,
+          '= 0',
+          verdict(jackpot.pass),
+        ],
+        [
+          'Start-up JavaScript (gzip)',
+          kib(app.gzipBytes),
+          `hello world ${kib(hello.gzipBytes)}`,
+          'no limit set',
+          'reported',
+        ],
+      ],
+    ),
+    '',
+    '## 1. Keystroke to paint while searching',
+    '',
+    `Typed into \`search-input\` letter by letter: "${typed}", the next key once the page has settled and at ` +
+      'least 150 ms after the last. A keystroke lasts from its keydown event to the end of the first frame painted ' +
+      'after it (a task queued from the next animation frame). Per sample the p95 over its keys; the figure is the ' +
+      "median sample's p95 minus that of the same typing into the baseline page, which shows the lobby's search bar alone.",
+    '',
+    ...table(
+      ['Games', 'Lobby p95', 'Baseline p95', 'Over baseline', 'Samples (lobby p95)', 'Result'],
+      keystrokes.map((k) => [
+        count(k.gameCount),
+        ms(k.lobbyP95),
+        ms(k.baselineP95),
+        ms(k.overBaseline),
+        results.lobby.find((run) => run.gameCount === k.gameCount)?.typing.map((s) => s.p95.toFixed(1)).join(', ') ?? '',
+        verdict(k.pass),
+      ]),
+    ),
+    '',
+    `Baseline samples (p95): ${results.baseline.typing.map((s) => s.p95.toFixed(1)).join(', ')} ms.`,
+    '',
+    'Tiles mounted: `[data-testid^="game-tile-"]` elements added to the page (MutationObserver) from a key until ' +
+      'the page settled, against the tiles inside the grid afterwards that were not inside it before (by game name).',
+    '',
+    ...table(
+      ['Games', 'Keys', 'Tiles mounted', 'Newly visible', 'Keys mounting more than appeared', 'Keys not settled in 3 s', 'Result'],
+      mounts.map((m) => [count(m.gameCount), m.keys, count(m.mounted), count(m.appeared), m.keysOver, m.unsettledKeys, verdict(m.pass)]),
+    ),
+    '',
+    '## 2. Scrolling the grid',
+    '',
+    `The grid's scroll container moved 240 px every animation frame from top to end (the HOT tab: ` +
+      `${count(results.baseline.gridTiles)} games at ${count(scroll.gameCount)}), the intervals between frames recorded. ` +
+      'The baseline is a plain React Native `FlatList` (`numColumns={3}`) of the same tiles (the lobby\'s `GameTile`), ' +
+      'the same size as the lobby\'s grid, served by the same backend.',
+    '',
+    ...table(
+      ['Grid', 'p95 frame interval', 'Samples (p95)', 'Frames a pass'],
+      [
+        [
+          'Lobby',
+          ms(scroll.lobbyP95),
+          results.lobby.find((run) => run.gameCount === scroll.gameCount)?.scroll.map((p) => p.p95.toFixed(1)).join(', ') ?? '',
+          results.lobby.find((run) => run.gameCount === scroll.gameCount)?.scroll.map((p) => p.intervals.length + 1).join(', ') ?? '',
+        ],
+        [
+          'FlatList baseline',
+          ms(scroll.baselineP95),
+          results.baseline.scroll.map((p) => p.p95.toFixed(1)).join(', '),
+          results.baseline.scroll.map((p) => p.intervals.length + 1).join(', '),
+        ],
+      ],
+    ),
+    '',
+    "DOM nodes (`document.getElementsByTagName('*').length`): the most seen once the lobby had loaded and " +
+      'during an end-to-end scroll of its grid.',
+    '',
+    ...table(
+      ['Games', 'At load', 'Peak while scrolling', 'Most'],
+      results.lobby.map((run) => [
+        count(run.gameCount),
+        count(run.nodesAtLoad),
+        count(Math.max(...run.scroll.map((pass) => pass.peakNodes))),
+        count(peakNodes(run)),
+      ]),
+    ),
+    '',
+    '## 3. Jackpot tick',
+    '',
+    `The app built with React DOM's profiling renderer, wrapped in a \`<Profiler>\`, with ${count(results.jackpot.gameCount)} ` +
+      "games. React's developer-tools hook, installed before the bundle, walks each commit's fibre tree and counts " +
+      'the components that rendered, inside the sections of `jackpot-grand`, `jackpot-mega` and `jackpot-major` or ' +
+      'anywhere else. A tick runs from one `jackpot/get` reply to the next.',
+    '',
+    ...table(
+      ['Ticks', 'Outside the counters (median / most)', 'Inside (median)', 'Commits a tick (median)', 'Render time a tick (median)', 'Result'],
+      [[jackpot.ticks, `${jackpot.outsideMedian} / ${jackpot.outsideMax}`, jackpot.insideMedian, jackpot.commitsMedian, ms(jackpot.renderMsMedian), verdict(jackpot.pass)]],
+    ),
+    ...(jackpot.names.length > 0 ? ['', `Rendered outside the counters: ${jackpot.names.join(', ')}.`] : []),
+    '',
+    '## 4. Start-up JavaScript',
+    '',
+    'Sum of the `_expo/static/js/web/*.js` files of each production export (gzip at zlib\'s default level). ' +
+      'The hello-world export renders one `Text`.',
+    '',
+    ...table(
+      ['Export', 'Files', 'Raw', 'Gzip'],
+      [
+        ['Lobby app', app.files, kib(app.rawBytes), kib(app.gzipBytes)],
+        ['Hello world', hello.files, kib(hello.rawBytes), kib(hello.gzipBytes)],
+        ['Difference', '', kib(app.rawBytes - hello.rawBytes), kib(app.gzipBytes - hello.gzipBytes)],
+      ],
+    ),
+    '',
+  ].join('\n');
+}
