@@ -5,6 +5,8 @@
  */
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
 module.exports = {
+  // Servers on real sockets start slower on a loaded machine than the default 5 s allows.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

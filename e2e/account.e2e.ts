@@ -41,11 +41,15 @@ async function tokenOf(backend: Backend, { username, password }: { username: str
   return reply.data.token;
 }
 
+// The list's node carries the scroll view's own scrollTo(y, x, animated), so the position is set directly.
+
 /** Scrolls to the end of the list until the footer shows the end text. */
 async function scrollToTheEnd(page: Page): Promise<void> {
   const list = byId(page, 'history-list');
   await expect(async () => {
-    await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
     await expect(byId(page, 'history-footer')).toHaveText(en.general_end_data, { timeout: 1_000 });
   }).toPass();
 }
@@ -53,7 +57,9 @@ async function scrollToTheEnd(page: Page): Promise<void> {
 /** Drags the list down from its top with the mouse. */
 async function pullDown(page: Page): Promise<void> {
   const list = byId(page, 'history-list');
-  await list.evaluate((element) => element.scrollTo(0, 0));
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
   const box = await list.boundingBox();
   if (!box) throw new Error('The history list is not laid out');
@@ -98,8 +104,11 @@ test.describe('the histories', () => {
     expect(pagesAsked(asked, '/api/v2/history/get')).toEqual([['0', '20'], ['20', '40'], ['40', '60']]);
     expect(pagesAsked(asked, '/api/v2/wallet-log')).toEqual([['0', '20']]);
 
+    // A slow reply keeps the indicator up long enough to be seen.
+    await backend.fault('/api/v2/history/get', [{ delayMs: 1_500 }]);
     await pullDown(page);
     await expect(byId(page, 'history-list-indicator')).toBeVisible();
+    await expect(page.getByTestId('history-list-indicator')).toHaveCount(0);
     await expect(byId(page, 'history-row-20')).toHaveCount(0);
     await expect(byId(page, 'history-row-19')).toBeAttached();
     await expect(byId(page, 'history-footer')).toHaveText('');

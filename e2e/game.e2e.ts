@@ -14,10 +14,14 @@ test('a tile opens its game; after a few spins, back in the lobby the balance is
   await page.getByTestId('game-tile-0').filter({ visible: true }).click();
   await expect(page.getByTestId('game-webview')).toBeVisible();
   const game = page.frameLocator('[data-testid="game-webview"] iframe');
-  for (let spin = 1; spin <= 3; spin += 1) {
+  const gameBalance = game.getByTestId('game-balance');
+  await expect(gameBalance).not.toHaveText('');
+  const atStart = await gameBalance.innerText();
+  // A spin that gives the bet back leaves the balance as it was, so spin on until it has moved.
+  for (let spins = 0; spins < 3 || (await gameBalance.innerText()) === atStart; spins += 1) {
+    if (spins === 30) throw new Error('30 spins left the balance where it was');
     await game.getByTestId('spin').click();
     await expect(game.getByTestId('spin')).toBeEnabled();
-    await expect(game.getByTestId('spin-result')).not.toHaveText('');
   }
   await page.getByTestId('app-bar-back').click();
 

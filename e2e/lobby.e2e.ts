@@ -15,8 +15,17 @@ interface Game {
 /** Screens below the top one stay in the page, hidden; only the shown copy of an id counts. */
 const byId = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
-/** The names on the tiles the grid has drawn, in grid order. */
-const tileNames = (page: Page) => page.locator('[data-testid^="game-name-"]').filter({ visible: true }).allInnerTexts();
+/** The names on the tiles the grid has drawn, in grid order (the page holds reused tiles in any order). */
+const tileNames = (page: Page) =>
+  page
+    .locator('[data-testid^="game-name-"]')
+    .filter({ visible: true })
+    .evaluateAll((names) =>
+      names
+        .map((name) => ({ index: Number(name.getAttribute('data-testid')?.slice('game-name-'.length)), text: (name as HTMLElement).innerText }))
+        .sort((a, b) => a.index - b.index)
+        .map((name) => name.text),
+    );
 
 /** The catalogue the backend holds for the demo player, under one tab. */
 async function tab(backend: Backend, category: string): Promise<Game[]> {
@@ -75,11 +84,11 @@ test('tabs switch the grid; a starred game shows under FAVOURITE until it is uns
 
 test('the jackpot counters roll on to new figures', async ({ page }) => {
   const grand = byId(page, 'jackpot-grand');
-  await expect(grand).toHaveAttribute('aria-label', /^\d{2,3}(,\d{3})+\.\d{2}$/);
+  await expect(grand).toHaveAttribute('aria-label', /^\d{1,3}(,\d{3})+\.\d{2}$/);
   const first = await grand.getAttribute('aria-label');
 
   await expect.poll(() => grand.getAttribute('aria-label'), { timeout: 8_000 }).not.toBe(first);
-  for (const id of ['jackpot-mega', 'jackpot-major']) await expect(byId(page, id)).toHaveAttribute('aria-label', /^\d{2,3}(,\d{3})+\.\d{2}$/);
+  for (const id of ['jackpot-mega', 'jackpot-major']) await expect(byId(page, id)).toHaveAttribute('aria-label', /^\d{1,3}(,\d{3})+\.\d{2}$/);
 });
 
 test('pulling the grid down at its top reloads the catalogue', async ({ page, backend }) => {

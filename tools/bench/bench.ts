@@ -29,18 +29,19 @@ interface GridBox {
 
 async function measureLobby(browser: Browser, builds: BenchBuilds, gameCount: number): Promise<{ run: LobbyRun; grid: GridBox }> {
   log(`lobby with ${gameCount.toLocaleString('en-US')} games`);
-  return withBackend({ gameCount, staticDir: builds.app }, (backend) =>
-    withPage(browser, [probeScript], async (page) => {
+  return withBackend({ gameCount, staticDir: builds.app }, async (backend) => {
+    const tiles = (await catalogueTab(backend.url, TAB)).length;
+    return withPage(browser, [probeScript], async (page) => {
       await openLobby(page, backend.url);
       const grid = await page.evaluate<GridBox | null>(`window.benchProbe.gridBox('game-grid')`);
       if (!grid) throw new Error('The lobby shows no scrollable game grid.');
       const nodesAtLoad = await nodeCount(page);
       // Only the largest catalogue's frames are compared; the others scroll once for their element count.
-      const scroll = await scrollPasses(page, gameCount === LARGEST ? samples : 1);
+      const scroll = await scrollPasses(page, gameCount === LARGEST ? samples : 1, tiles);
       const typing = await typingSamples(page, samples, { inLobby: true });
       return { run: { gameCount, nodesAtLoad, scroll, typing }, grid };
-    }),
-  );
+    });
+  });
 }
 
 async function measureBaselines(browser: Browser, builds: BenchBuilds, grid: GridBox): Promise<BenchResults['baseline']> {
@@ -57,7 +58,7 @@ async function measureBaselines(browser: Browser, builds: BenchBuilds, grid: Gri
     const scroll = await withPage(browser, [probeScript, handedIn], async (page) => {
       await page.goto(`${backend.url}/?page=grid`);
       await waitForGrid(page);
-      return scrollPasses(page, samples);
+      return scrollPasses(page, samples, games.length);
     });
     return { typing, scroll, gridTiles: games.length };
   });

@@ -19,10 +19,11 @@ export interface ScrollPass {
 
 type RawPass = Omit<ScrollPass, 'p95'>;
 
-export async function scrollPasses(page: Page, passes: number): Promise<ScrollPass[]> {
+/** Scrolls `passes` times from the top to the grid's last tile, `tiles` being how many the grid shows. */
+export async function scrollPasses(page: Page, passes: number, tiles: number): Promise<ScrollPass[]> {
   const results: ScrollPass[] = [];
   for (let i = 0; i < passes; i += 1) {
-    const pass = await page.evaluate<RawPass>(`window.benchProbe.scrollPass('game-grid', ${STEP_PX}, ${MAX_FRAMES})`);
+    const pass = await page.evaluate<RawPass>(`window.benchProbe.scrollPass('game-grid', ${STEP_PX}, ${MAX_FRAMES}, ${tiles - 1})`);
     if (!pass.reachedEnd) throw new Error(`The grid did not reach its end in ${MAX_FRAMES} frames (${Math.round(pass.distance)} px).`);
     results.push({ ...pass, p95: percentile(pass.intervals, 95) });
   }

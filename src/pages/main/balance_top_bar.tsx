@@ -35,7 +35,7 @@ export function BalanceRefreshControl({
           testID="balance-refresh"
           accessibilityRole="button"
           accessibilityLabel="Refresh balance"
-          accessibilityState={{ busy: refreshing === true }}
+          aria-busy={refreshing === true}
           onPress={onRefresh}
           style={{ width: size, height: size }}
         >
@@ -66,7 +66,7 @@ export function BalanceTopBar({ balance, balanceSectionKey, onRefresh, onMenu, b
         testID="menu-button"
         accessibilityRole="button"
         accessibilityLabel="Menu"
-        accessibilityState={{ disabled: !onMenu }}
+        aria-disabled={!onMenu}
         disabled={!onMenu}
         onPress={onMenu}
         style={[styles.menu, !onMenu && styles.disabled]}

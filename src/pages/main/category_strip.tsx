@@ -12,7 +12,7 @@ function CategoryTab({ tab, onPress }: { tab: CategoryItem; onPress: () => void 
       testID={`category-${tab.code}`}
       accessibilityRole="tab"
       accessibilityLabel={tab.caption}
-      accessibilityState={{ selected: tab.isSelected }}
+      aria-selected={tab.isSelected}
       onPress={onPress}
       style={styles.tab}
     >

@@ -61,7 +61,8 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
         onPress={() => void cubit.selectGame(index)}
         style={styles.tile}
       >
-        <View style={styles.box}>
+        {/* Pictures take no pointer of their own: in the browser a press on one would start dragging it. */}
+        <View style={styles.box} pointerEvents="none">
           {item.img !== '' && <NetworkImage url={item.img} style={StyleSheet.absoluteFill} contentFit="cover" />}
         </View>
         <FadingName name={item.gameName} style={nameStyle} testID={`game-name-${index}`} />
@@ -70,15 +71,16 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
         testID={`game-favourite-${index}`}
         accessibilityRole="button"
         accessibilityLabel={starLabel}
-        accessibilityState={{ checked: item.favourite }}
         hitSlop={8}
         onPress={() => void (item.favourite ? cubit.removeFavourite(index) : cubit.addFavourite(index))}
         style={styles.star}
       >
-        <AssetImage
-          source={imageAsset(item.favourite ? 'assets/images/home/favourited.png' : 'assets/images/home/favourite.png')}
-          style={styles.starPicture}
-        />
+        <View pointerEvents="none">
+          <AssetImage
+            source={imageAsset(item.favourite ? 'assets/images/home/favourited.png' : 'assets/images/home/favourite.png')}
+            style={styles.starPicture}
+          />
+        </View>
       </Pressable>
     </Animated.View>
   );

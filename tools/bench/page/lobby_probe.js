@@ -110,29 +110,34 @@
     },
 
     /**
-     * Scrolls the grid from its top to its end, `step` pixels a frame, and gives the intervals between
-     * the frames and the most elements the page held on the way.
+     * Scrolls the grid from its top to its last tile, `step` pixels a frame, and gives the intervals
+     * between the frames and the most elements the page held on the way. A virtualised list may not
+     * yet hold its whole length, so the end is where the last tile is in view.
      */
-    async scrollPass(testId, step, maxFrames) {
+    async scrollPass(testId, step, maxFrames, lastTile) {
       const grid = scroller(testId);
       if (!grid) throw new Error(`nothing scrolls inside ${testId}`);
       grid.scrollTop = 0;
       await until(quiet, 3000);
       const intervals = [];
       let peakNodes = nodeCount();
+      const lastInView = () => {
+        const tile = document.querySelector(`[data-testid="game-tile-${lastTile}"]`);
+        if (!tile) return false;
+        const r = tile.getBoundingClientRect();
+        const box = grid.getBoundingClientRect();
+        return r.height > 0 && r.top < box.bottom && r.bottom > box.top;
+      };
       return new Promise((resolve) => {
         let last;
         let frames = 0;
-        let framesAtEnd = 0;
         const frame = (time) => {
           if (last !== undefined) intervals.push(time - last);
           last = time;
           frames += 1;
           if (frames % 5 === 0) peakNodes = Math.max(peakNodes, nodeCount());
-          const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1;
-          framesAtEnd = atEnd ? framesAtEnd + 1 : 0;
-          // A virtualised list may grow once its last rows are measured, so the end must hold a while.
-          if (framesAtEnd >= 10 || frames >= maxFrames) {
+          const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1 && lastInView();
+          if (atEnd || frames >= maxFrames) {
             resolve({ intervals, peakNodes: Math.max(peakNodes, nodeCount()), reachedEnd: atEnd, distance: grid.scrollTop });
             return;
           }
