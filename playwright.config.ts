@@ -5,6 +5,8 @@ const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Runs side by side (several checkouts, a benchmark) keep their traces apart with PW_OUTPUT_DIR.
+  outputDir: process.env.PW_OUTPUT_DIR ?? 'test-results',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: 4,

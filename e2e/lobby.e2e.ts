@@ -71,9 +71,12 @@ test('tabs switch the grid; a starred game shows under FAVOURITE until it is uns
   await expect(byId(page, 'game-name-0')).toHaveText(slots[0].gameName);
 
   const star = byId(page, 'game-favourite-0');
-  await expect(star.locator('img')).toHaveAttribute('src', /\/favourite\b/);
+  const starPicture = (name: string) => star.locator(`img[src*="/home/${name}."]`);
+  await expect(starPicture('favourite')).toHaveCount(1);
   await star.click();
-  await expect(star.locator('img')).toHaveAttribute('src', /favourited/);
+  await expect(star).toHaveAccessibleName(`Remove ${slots[0].gameName} from favourites`);
+  await expect(starPicture('favourited')).toHaveCount(1);
+  await expect(starPicture('favourite')).toHaveCount(0);
   await byId(page, 'category-FAVOURITE').click();
 
   await expect.poll(() => tileNames(page)).toEqual([slots[0].gameName]);

@@ -10,12 +10,13 @@ import type { BenchResults, LobbyRun } from './bench_results';
 import { countTickRenders } from './jackpot_ticks';
 import { openLobby, probeScript, renderCounterScript, settle, waitForGrid } from './lobby_session';
 import { formatReport } from './report';
-import { nodeCount, scrollPasses } from './scrolling';
+import { nodeCount, scrollEndToEnd } from './scrolling';
 import { shippedScript } from './startup_size';
 import { typingSamples } from './typing';
 
 const root = join(__dirname, '..', '..');
 const GAME_COUNTS = [500, 5_000, 20_000];
+const SMALLEST = GAME_COUNTS[0];
 const LARGEST = GAME_COUNTS[GAME_COUNTS.length - 1];
 const TAB = 'HOT';
 const samples = Number(process.env.BENCH_SAMPLES ?? 5);
@@ -36,8 +37,9 @@ async function measureLobby(browser: Browser, builds: BenchBuilds, gameCount: nu
       const grid = await page.evaluate<GridBox | null>(`window.benchProbe.gridBox('game-grid')`);
       if (!grid) throw new Error('The lobby shows no scrollable game grid.');
       const nodesAtLoad = await nodeCount(page);
-      // Only the largest catalogue's frames are compared; the others scroll once for their element count.
-      const scroll = await scrollPasses(page, gameCount === LARGEST ? samples : 1, tiles);
+      // The largest catalogue's frames are held against the baseline; the smallest scrolls for its element count.
+      const scrolled = gameCount === LARGEST || gameCount === SMALLEST;
+      const scroll = scrolled ? await scrollEndToEnd(page, gameCount === LARGEST ? samples : 1, tiles) : undefined;
       const typing = await typingSamples(page, samples, { inLobby: true });
       return { run: { gameCount, nodesAtLoad, scroll, typing }, grid };
     });
@@ -58,7 +60,7 @@ async function measureBaselines(browser: Browser, builds: BenchBuilds, grid: Gri
     const scroll = await withPage(browser, [probeScript, handedIn], async (page) => {
       await page.goto(`${backend.url}/?page=grid`);
       await waitForGrid(page);
-      return scrollPasses(page, samples, games.length);
+      return scrollEndToEnd(page, samples, games.length);
     });
     return { typing, scroll, gridTiles: games.length };
   });

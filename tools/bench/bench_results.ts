@@ -1,5 +1,5 @@
 // What one bench run measured, and the verdict on each goal.
-import type { ScrollPass } from './scrolling';
+import type { ScrollRun } from './scrolling';
 import type { ShippedScript } from './startup_size';
 import type { TickSample } from './jackpot_ticks';
 import type { TypingSample } from './typing';
@@ -14,7 +14,8 @@ export const NODE_GROWTH_LIMIT = 1.1;
 export interface LobbyRun {
   gameCount: number;
   nodesAtLoad: number;
-  scroll: ScrollPass[];
+  /** Only some catalogues are scrolled. */
+  scroll?: ScrollRun;
   typing: TypingSample[];
 }
 
@@ -26,7 +27,7 @@ export interface BenchResults {
   lobby: LobbyRun[];
   /** The lobby run whose scrolling is held against the baseline grid. */
   scrollGameCount: number;
-  baseline: { typing: TypingSample[]; scroll: ScrollPass[]; gridTiles: number };
+  baseline: { typing: TypingSample[]; scroll: ScrollRun; gridTiles: number };
   jackpot: { gameCount: number; ticks: TickSample[] };
   startup: { app: ShippedScript; hello: ShippedScript };
 }
@@ -51,8 +52,7 @@ export interface MountFigure {
 }
 
 export const typingP95 = (samples: TypingSample[]) => median(samples.map((sample) => sample.p95));
-export const scrollP95 = (passes: ScrollPass[]) => median(passes.map((pass) => pass.p95));
-export const peakNodes = (run: LobbyRun) => Math.max(run.nodesAtLoad, ...run.scroll.map((pass) => pass.peakNodes));
+export const peakNodes = (run: LobbyRun) => Math.max(run.nodesAtLoad, run.scroll?.peakNodes ?? 0);
 
 export function keystrokeFigures(results: BenchResults): KeystrokeFigure[] {
   const baselineP95 = typingP95(results.baseline.typing);
@@ -80,16 +80,17 @@ export function mountFigures(results: BenchResults): MountFigure[] {
 }
 
 export function scrollFigure(results: BenchResults) {
-  const run = results.lobby.find((candidate) => candidate.gameCount === results.scrollGameCount);
-  if (!run) throw new Error(`no lobby run with ${results.scrollGameCount} games`);
-  const lobbyP95 = scrollP95(run.scroll);
-  const baselineP95 = scrollP95(results.baseline.scroll);
-  return { gameCount: run.gameCount, lobbyP95, baselineP95, pass: lobbyP95 <= baselineP95 + FRAME_JITTER_MS };
+  const run = results.lobby.find((candidate) => candidate.gameCount === results.scrollGameCount)?.scroll;
+  if (!run) throw new Error(`no scrolled lobby run with ${results.scrollGameCount} games`);
+  const lobbyP95 = median(run.segmentP95);
+  const baselineP95 = median(results.baseline.scroll.segmentP95);
+  return { gameCount: results.scrollGameCount, lobby: run, lobbyP95, baselineP95, pass: lobbyP95 <= baselineP95 + FRAME_JITTER_MS };
 }
 
 export function nodeFigure(results: BenchResults) {
-  const smallest = results.lobby[0];
-  const largest = results.lobby[results.lobby.length - 1];
+  const scrolled = results.lobby.filter((run) => run.scroll);
+  const smallest = scrolled[0];
+  const largest = scrolled[scrolled.length - 1];
   const ratio = peakNodes(largest) / peakNodes(smallest);
   return { small: smallest, large: largest, ratio, pass: ratio <= NODE_GROWTH_LIMIT };
 }

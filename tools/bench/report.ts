@@ -11,6 +11,8 @@ import {
   scrollFigure,
   type BenchResults,
 } from './bench_results';
+import { STEP_PX, type ScrollRun } from './scrolling';
+import { median } from './stats';
 import { KEYS } from './typing';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -18,6 +20,15 @@ const count = (value: number) => value.toLocaleString('en-US');
 const kib = (bytes: number) => `${(bytes / 1024).toLocaleString('en-US', { maximumFractionDigits: 1 })} KiB`;
 const verdict = (pass: boolean) => (pass ? 'PASS' : 'FAIL');
 const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
+
+const scrollRow = (name: string, run: ScrollRun) => [
+  name,
+  ms(median(run.segmentP95)),
+  run.segmentP95.map((p) => p.toFixed(1)).join(', '),
+  ms(run.p95),
+  run.frames,
+  run.seconds.toFixed(1),
+];
 
 function table(head: string[], rows: (string | number)[][]): string[] {
   return [row(head), row(head.map(() => '---')), ...rows.map(row)];
@@ -123,38 +134,27 @@ export function formatReport(results: BenchResults): string {
     '',
     '## 2. Scrolling the grid',
     '',
-    `The grid's scroll container moved 240 px every animation frame from top to end (the HOT tab: ` +
-      `${count(results.baseline.gridTiles)} games at ${count(scroll.gameCount)}), the intervals between frames recorded. ` +
-      'The baseline is a plain React Native `FlatList` (`numColumns={3}`) of the same tiles (the lobby\'s `GameTile`), ' +
-      'the same size as the lobby\'s grid, served by the same backend.',
+    `The grid's scroll container moved ${STEP_PX} px every animation frame from its top until its last tile was in view ` +
+      `(the HOT tab: ${count(results.baseline.gridTiles)} games of ${count(scroll.gameCount)}), the intervals between ` +
+      `frames recorded. Every tile is new on the way down, so one pass a grid, cut into ${results.samples} equal ` +
+      'consecutive stretches as the samples; the figure is the median stretch\'s p95. The baseline is a plain React ' +
+      "Native `FlatList` (`numColumns={3}`) of the same tiles (the lobby's `GameTile`), as large as the lobby's grid, " +
+      'served by the same backend.',
     '',
     ...table(
-      ['Grid', 'p95 frame interval', 'Samples (p95)', 'Frames a pass'],
-      [
-        [
-          'Lobby',
-          ms(scroll.lobbyP95),
-          results.lobby.find((run) => run.gameCount === scroll.gameCount)?.scroll.map((p) => p.p95.toFixed(1)).join(', ') ?? '',
-          results.lobby.find((run) => run.gameCount === scroll.gameCount)?.scroll.map((p) => p.intervals.length + 1).join(', ') ?? '',
-        ],
-        [
-          'FlatList baseline',
-          ms(scroll.baselineP95),
-          results.baseline.scroll.map((p) => p.p95.toFixed(1)).join(', '),
-          results.baseline.scroll.map((p) => p.intervals.length + 1).join(', '),
-        ],
-      ],
+      ['Grid', 'p95 frame interval (median stretch)', 'Stretches (p95)', 'Whole pass p95', 'Frames', 'Seconds'],
+      [scrollRow('Lobby (FlashList)', scroll.lobby), scrollRow('FlatList baseline', results.baseline.scroll)],
     ),
     '',
-    "DOM nodes (`document.getElementsByTagName('*').length`): the most seen once the lobby had loaded and " +
-      'during an end-to-end scroll of its grid.',
+    "DOM nodes (`document.getElementsByTagName('*').length`): the most seen once the lobby had loaded and, where " +
+      'scrolled, during the end-to-end scroll of its grid.',
     '',
     ...table(
       ['Games', 'At load', 'Peak while scrolling', 'Most'],
       results.lobby.map((run) => [
         count(run.gameCount),
         count(run.nodesAtLoad),
-        count(Math.max(...run.scroll.map((pass) => pass.peakNodes))),
+        run.scroll ? count(run.scroll.peakNodes) : 'not scrolled',
         count(peakNodes(run)),
       ]),
     ),

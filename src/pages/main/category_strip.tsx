@@ -18,7 +18,7 @@ function CategoryTab({ tab, onPress }: { tab: CategoryItem; onPress: () => void 
     >
       <AssetImage source={imageAsset(tab.isSelected ? tab.selectedImage : tab.image)} style={styles.picture} />
       <View style={styles.caption}>
-        <Text style={styles.captionText} numberOfLines={1}>
+        <Text style={styles.captionText} numberOfLines={2}>
           {tab.caption}
         </Text>
       </View>
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   tab: { width: 65, marginHorizontal: 4, alignItems: 'center' },
   picture: { flex: 1, width: '100%' },
   caption: { width: 65, height: 26, alignItems: 'center', justifyContent: 'center' },
-  captionText: textStyle('labelLarge'),
+  captionText: textStyle('labelLarge', { textAlign: 'center' }),
 });

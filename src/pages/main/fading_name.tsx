@@ -6,7 +6,9 @@ const FADE_WIDTH = 18;
 /** The native fade is drawn as this many steps of falling opacity. */
 const FADE_STEPS = 6;
 
+// The browser's own ellipsis would show under the fade, so the line is clipped instead.
 const webFade = {
+  textOverflow: 'clip',
   maskImage: `linear-gradient(to right, #000 calc(100% - ${FADE_WIDTH}px), transparent)`,
   WebkitMaskImage: `linear-gradient(to right, #000 calc(100% - ${FADE_WIDTH}px), transparent)`,
 } as unknown as TextStyle;
@@ -21,7 +23,7 @@ interface Props {
 function FadedName({ name, style, testID, width, textWidth }: Props & { width: number; textWidth: number }) {
   if (Platform.OS === 'web') {
     return (
-      <Text testID={testID} numberOfLines={1} ellipsizeMode="clip" style={[style, styles.start, webFade]}>
+      <Text testID={testID} numberOfLines={1} style={[style, styles.start, webFade]}>
         {name}
       </Text>
     );
@@ -29,11 +31,12 @@ function FadedName({ name, style, testID, width, textWidth }: Props & { width: n
   // Without a mask the end is drawn as narrow windows onto the same text, each fainter than the last.
   const step = FADE_WIDTH / FADE_STEPS;
   const solid = width - FADE_WIDTH;
-  const line = [style, styles.start, { width: textWidth }];
+  // One spare point keeps rounding from ellipsising a line laid out at exactly its own width.
+  const line = [style, styles.start, { width: textWidth + 1 }];
   return (
     <View style={styles.clip} accessible accessibilityLabel={name}>
       <View style={[styles.solid, { width: solid }]}>
-        <Text testID={testID} numberOfLines={1} style={line}>
+        <Text testID={testID} numberOfLines={1} ellipsizeMode="clip" style={line}>
           {name}
         </Text>
       </View>
@@ -42,7 +45,7 @@ function FadedName({ name, style, testID, width, textWidth }: Props & { width: n
         const opacity = (FADE_STEPS - i) / (FADE_STEPS + 1);
         return (
           <View key={i} style={[styles.window, { left, width: step, opacity }]} aria-hidden>
-            <Text numberOfLines={1} style={[line, { marginLeft: -left }]}>
+            <Text numberOfLines={1} ellipsizeMode="clip" style={[line, { marginLeft: -left }]}>
               {name}
             </Text>
           </View>
@@ -59,7 +62,7 @@ export function FadingName({ name, style, testID }: Props) {
   const overflows = width > 0 && textWidth > width;
   return (
     <View style={styles.box} onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}>
-      <View style={styles.measure} pointerEvents="none" aria-hidden>
+      <View style={styles.measure} aria-hidden>
         <Text style={style} numberOfLines={1} onLayout={({ nativeEvent }) => setTextWidth(nativeEvent.layout.width)}>
           {name}
         </Text>
@@ -78,7 +81,7 @@ export function FadingName({ name, style, testID }: Props) {
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'hidden' },
   // Lays the name out at its natural width, unseen, to learn whether it fits.
-  measure: { position: 'absolute', top: 0, left: 0, width: 10000, flexDirection: 'row', opacity: 0 },
+  measure: { position: 'absolute', top: 0, left: 0, width: 10000, flexDirection: 'row', opacity: 0, pointerEvents: 'none' },
   centre: { textAlign: 'center' },
   start: { textAlign: 'left' },
   clip: { alignSelf: 'stretch', flexDirection: 'row', overflow: 'hidden' },

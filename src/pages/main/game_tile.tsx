@@ -61,8 +61,8 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
         onPress={() => void cubit.selectGame(index)}
         style={styles.tile}
       >
-        {/* Pictures take no pointer of their own: in the browser a press on one would start dragging it. */}
-        <View style={styles.box} pointerEvents="none">
+        {/* The pictures take no pointer of their own: in the browser a press on one would start dragging it. */}
+        <View style={styles.box}>
           {item.img !== '' && <NetworkImage url={item.img} style={StyleSheet.absoluteFill} contentFit="cover" />}
         </View>
         <FadingName name={item.gameName} style={nameStyle} testID={`game-name-${index}`} />
@@ -75,7 +75,7 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
         onPress={() => void (item.favourite ? cubit.removeFavourite(index) : cubit.addFavourite(index))}
         style={styles.star}
       >
-        <View pointerEvents="none">
+        <View style={styles.passThrough}>
           <AssetImage
             source={imageAsset(item.favourite ? 'assets/images/home/favourited.png' : 'assets/images/home/favourite.png')}
             style={styles.starPicture}
@@ -92,7 +92,8 @@ export const GameTile = memo(GameTileView);
 const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },
   tile: { flex: 1 },
-  box: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: Themes.themeData.colors.grey },
+  box: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: Themes.themeData.colors.grey, pointerEvents: 'none' },
   star: { position: 'absolute', top: 0, right: 0 },
+  passThrough: { pointerEvents: 'none' },
   starPicture: { width: 24, height: 24 },
 });

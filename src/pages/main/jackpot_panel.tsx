@@ -26,7 +26,7 @@ function JackpotCounter({ picture, aspectRatio, sectionKey, startValue, style, t
   return (
     <View style={[styles.counterBox, { aspectRatio }]}>
       <AssetImage source={imageAsset(picture)} style={StyleSheet.absoluteFill} contentFit="fill" />
-      <View style={styles.figure} pointerEvents="none">
+      <View style={styles.figure}>
         <SectionBuilder
           sectionKey={sectionKey}
           initialValue={startValue}
@@ -85,7 +85,7 @@ export function JackpotPanel({ cubit }: { cubit: MainCubit }) {
 const styles = StyleSheet.create({
   counterBox: { width: '100%' },
   // The pictures' plates sit a little below the middle, under their captions.
-  figure: { position: 'absolute', left: 0, right: 0, top: '40%', bottom: '12%', alignItems: 'center', justifyContent: 'center' },
+  figure: { position: 'absolute', left: 0, right: 0, top: '40%', bottom: '12%', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
 });
