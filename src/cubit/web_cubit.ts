@@ -6,7 +6,11 @@ import { SoundService } from '../service/sound_service';
 import { Cubit } from './cubit';
 import { CustomCubit } from './custom_cubit';
 
-/** One open game: any orientation and no music while it is shown, both put back when it closes. */
+/**
+ * One open game: any orientation and no music while it is shown, both put back when it closes. The
+ * embedded view takes its settings as props and owns its own controller, and nothing around it
+ * scrolls, so there is no controller or gesture set to keep here.
+ */
 export class WebCubit extends CustomCubit {
   readonly url: string;
   /** True until the first page of the game has finished loading; it never turns true again. */

@@ -1,6 +1,6 @@
 // `npm run bench`: builds the pages, measures the lobby against its baselines, writes bench/report.md.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { cpus, totalmem } from 'node:os';
+import { cpus, loadavg, totalmem } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { catalogueTab, withBackend } from './bench_backend';
@@ -19,6 +19,7 @@ const GAME_COUNTS = [500, 5_000, 20_000];
 const SMALLEST = GAME_COUNTS[0];
 const LARGEST = GAME_COUNTS[GAME_COUNTS.length - 1];
 const TAB = 'HOT';
+// BENCH_SAMPLES shortens a trial run; the report says how many samples it took.
 const samples = Number(process.env.BENCH_SAMPLES ?? 5);
 
 const log = (line: string) => console.log(`[bench] ${line}`);
@@ -77,19 +78,17 @@ async function measureJackpot(browser: Browser, builds: BenchBuilds): Promise<Be
 }
 
 export async function runBench(): Promise<void> {
+  if (!Number.isInteger(samples) || samples < 1) throw new Error(`BENCH_SAMPLES must be a positive integer, got "${process.env.BENCH_SAMPLES}"`);
   const startedAt = new Date();
+  const [loadAverage] = loadavg();
   log('building the production web exports');
   const builds = await buildAll();
   const browser = await launchBrowser();
   try {
-    const lobby: LobbyRun[] = [];
-    let grid: GridBox | undefined;
-    for (const gameCount of GAME_COUNTS) {
-      const measured = await measureLobby(browser, builds, gameCount);
-      lobby.push(measured.run);
-      if (gameCount === LARGEST) grid = measured.grid;
-    }
-    const baseline = await measureBaselines(browser, builds, grid as GridBox);
+    const measured: { run: LobbyRun; grid: GridBox }[] = [];
+    for (const gameCount of GAME_COUNTS) measured.push(await measureLobby(browser, builds, gameCount));
+    // The baseline grid takes the size of the largest catalogue's grid, the one it is compared with.
+    const baseline = await measureBaselines(browser, builds, measured[measured.length - 1].grid);
     const jackpot = await measureJackpot(browser, builds);
     const results: BenchResults = {
       startedAt,
@@ -99,10 +98,11 @@ export async function runBench(): Promise<void> {
         cores: cpus().length,
         cpu: cpus()[0]?.model.trim() ?? 'unknown',
         memoryGiB: Math.round(totalmem() / 2 ** 30),
+        loadAverage,
         node: process.version,
         chromium: browser.version(),
       },
-      lobby,
+      lobby: measured.map(({ run }) => run),
       scrollGameCount: LARGEST,
       baseline,
       jackpot,

@@ -52,7 +52,7 @@ function stopChild(child: ChildProcess, exited: Promise<void>): Promise<void> {
   return exited.then(() => clearTimeout(forced));
 }
 
-export async function startBackend({ gameCount, staticDir }: { gameCount: number; staticDir: string }): Promise<BenchBackend> {
+async function startBackend({ gameCount, staticDir }: { gameCount: number; staticDir: string }): Promise<BenchBackend> {
   const [port, gamePort] = await freePorts(2);
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of serverSettings) delete env[name];

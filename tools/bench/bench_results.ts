@@ -19,11 +19,21 @@ export interface LobbyRun {
   typing: TypingSample[];
 }
 
+export interface Machine {
+  cores: number;
+  cpu: string;
+  memoryGiB: number;
+  /** The one-minute load when the run started: other work on the machine skews every figure. */
+  loadAverage: number;
+  node: string;
+  chromium: string;
+}
+
 export interface BenchResults {
   startedAt: Date;
   finishedAt: Date;
   samples: number;
-  machine: { cores: number; cpu: string; memoryGiB: number; node: string; chromium: string };
+  machine: Machine;
   lobby: LobbyRun[];
   /** The lobby run whose scrolling is held against the baseline grid. */
   scrollGameCount: number;

@@ -46,6 +46,7 @@ export async function countTickRenders(page: Page, ticks: number): Promise<TickS
   const counted = await page.evaluate<Counted>('window.benchRenders.stop()');
   const profiled = await page.evaluate<BenchCommit[]>('window.benchCommits ?? []');
   const replies = counted.ticks.filter((time) => time >= startedAt);
+  if (replies.length < ticks + 1) throw new Error(`Only ${replies.length} jackpot replies arrived while counting.`);
   const samples: TickSample[] = [];
   for (let i = 0; i < ticks; i += 1) {
     const from = i === 0 ? startedAt : replies[i];

@@ -13,7 +13,7 @@ import {
 } from './bench_results';
 import { STEP_PX, type ScrollRun } from './scrolling';
 import { median } from './stats';
-import { KEYS } from './typing';
+import { KEYS, KEY_TIMEOUT_MS } from './typing';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const count = (value: number) => value.toLocaleString('en-US');
@@ -49,7 +49,8 @@ export function formatReport(results: BenchResults): string {
     '# Lobby benchmark',
     '',
     `Run on ${results.startedAt.toISOString()} (${minutes.toFixed(1)} min), ${machine.cores} cores (${machine.cpu}), ` +
-      `${machine.memoryGiB} GiB, Node ${machine.node}, Chromium ${machine.chromium} headless.`,
+      `${machine.memoryGiB} GiB, load average ${machine.loadAverage.toFixed(1)} at the start, Node ${machine.node}, ` +
+      `Chromium ${machine.chromium} headless.`,
     `Production web exports built in the same run; the reference backend seeded with GAME_COUNT games; ` +
       `every figure is the median of ${results.samples} samples, each measured in the same run as its baseline.`,
     '',
@@ -128,7 +129,7 @@ export function formatReport(results: BenchResults): string {
       'the page settled, against the tiles inside the grid afterwards that were not inside it before (by game name).',
     '',
     ...table(
-      ['Games', 'Keys', 'Tiles mounted', 'Newly visible', 'Keys mounting more than appeared', 'Keys not settled in 3 s', 'Result'],
+      ['Games', 'Keys', 'Tiles mounted', 'Newly visible', 'Keys mounting more than appeared', `Keys not settled in ${KEY_TIMEOUT_MS / 1000} s`, 'Result'],
       mounts.map((m) => [count(m.gameCount), m.keys, count(m.mounted), count(m.appeared), m.keysOver, m.unsettledKeys, verdict(m.pass)]),
     ),
     '',

@@ -6,7 +6,7 @@ import { percentile } from './stats';
 const QUERY = 'lucky';
 /** The query letter by letter, then deleted again. */
 export const KEYS = [...QUERY, ...Array<string>(QUERY.length).fill('Backspace')];
-const KEY_TIMEOUT_MS = 3_000;
+export const KEY_TIMEOUT_MS = 3_000;
 
 export interface KeyResult {
   /** From the key's event to the end of the first frame painted after it. */

@@ -36,6 +36,8 @@ export class MainCubit extends CustomCubit {
   readonly jackpotRepository: JackpotRepository;
   selectedCategory = 'HOT';
   jackpotTimer: ReturnType<typeof setInterval> | undefined;
+  /** The pending "grow the tiles" steps of the pop-in animation. */
+  private readonly popInTimers = new Set<ReturnType<typeof setTimeout>>();
   readonly megaKey = new SectionKey<number>();
   readonly majorKey = new SectionKey<number>();
   readonly grandKey = new SectionKey<number>();
@@ -117,6 +119,7 @@ export class MainCubit extends CustomCubit {
       if (isAnimate) {
         this.stateRefresh();
         await wait(popInStepMs);
+        if (this.isClosed) return;
       }
     }
     const filtered: GameItem[] = [];
@@ -130,10 +133,12 @@ export class MainCubit extends CustomCubit {
     }
     this.filteredGameList = filtered;
     if (isAnimate) {
-      setTimeout(() => {
+      const grow = setTimeout(() => {
+        this.popInTimers.delete(grow);
         for (const item of this.filteredGameList) item.shown = true;
         this.stateRefresh();
       }, popInStepMs);
+      this.popInTimers.add(grow);
     }
   }
 
@@ -223,6 +228,8 @@ export class MainCubit extends CustomCubit {
   override close(): void {
     if (this.jackpotTimer !== undefined) clearInterval(this.jackpotTimer);
     this.jackpotTimer = undefined;
+    for (const grow of this.popInTimers) clearTimeout(grow);
+    this.popInTimers.clear();
     super.close();
   }
 }

@@ -9,6 +9,7 @@ import { networkDouble } from '../../platform/doubles/network_state';
 import { platformInfoDouble } from '../../platform/doubles/platform_info';
 import { processExitDouble } from '../../platform/doubles/process_exit';
 import { storageDouble } from '../../platform/doubles/storage';
+import { LoginRepository } from '../../repository/login_repository';
 import { SoundService } from '../../service/sound_service';
 import { ScriptedServer, type ScriptedReply } from '../../test/scripted_server';
 import { recordingScreen, until, type RecordedNavigation } from '../recording_screen';
@@ -122,6 +123,28 @@ describe('SplashCubit start-up', () => {
     await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
     await expectPauseThen('/login');
     expect(player.commands).toEqual([]);
+  });
+
+  it.each([
+    ['while the music request runs', false],
+    ['during the pause', true],
+  ])('a splash closed %s sets up no music and never navigates', async (_case, inPause) => {
+    server.answer({ ...soundTrackReply(track), holdBody: !inPause });
+    const musicRequests = jest.spyOn(LoginRepository.prototype, 'soundTrack');
+
+    const cubit = start();
+
+    if (inPause) await until(pauseStarted, 'the pause');
+    else await server.nextRequest();
+    const commandsAtClose = [...player.commands];
+    cubit.close();
+    server.releaseBodies();
+    await musicRequests.mock.results[0].value;
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    musicRequests.mockRestore();
+    expect(navigations).toEqual([]);
+    expect(player.commands).toEqual(commandsAtClose);
+    if (!inPause) expect(player.commands).toEqual([]);
   });
 
   it('hands an outdated app over to the self-update and never navigates', async () => {

@@ -20,17 +20,27 @@ export class SplashCubit extends CustomCubit {
     void this.initialize();
   }
 
+  private pause: ReturnType<typeof setTimeout> | undefined;
+
+  /** Each step waits for the one before; a splash left with the back action goes no further. */
   async initialize(): Promise<void> {
     await SecureStorage.instance.init();
     await Constant.instance.init();
+    if (this.isClosed) return;
     const response = await this.loginRepository.soundTrack();
+    if (this.isClosed) return;
     if (response.status) {
-      if (!(await this.checkVersion(response))) return;
+      if (!(await this.checkVersion(response)) || this.isClosed) return;
       const address = response.data?.data.trim() ?? '';
       if (address !== '') void SoundService.instance.setAudioUrl(address, SecureStorage.instance.sound);
     }
-    await new Promise((resolve) => setTimeout(resolve, splashPauseMs));
+    await new Promise<void>((resolve) => (this.pause = setTimeout(resolve, splashPauseMs)));
     const next = SecureStorage.instance.trustedToken === undefined ? '/login' : '/main';
     void Routes.navigate(this.context, next, { withReturn: false });
+  }
+
+  override close(): void {
+    clearTimeout(this.pause);
+    super.close();
   }
 }
