@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { Themes } from './themes';
 
-export interface DialogSpec {
+export interface DialogOptions {
   /** Builds the dialog's content; `close(value)` closes this dialog with that value. */
   render: (close: (value?: unknown) => void) => ReactNode;
   /** Whether a tap outside closes it (with nothing). The back action always closes the top dialog. */
@@ -11,7 +11,7 @@ export interface DialogSpec {
   testID?: string;
 }
 
-interface OpenDialog extends DialogSpec {
+interface OpenDialog extends DialogOptions {
   id: number;
   resolve: (value: unknown) => void;
 }
@@ -26,9 +26,9 @@ class DialogStack {
     return this.dialogs;
   }
 
-  show(spec: DialogSpec): Promise<unknown> {
+  show(options: DialogOptions): Promise<unknown> {
     return new Promise((resolve) => {
-      this.dialogs = [...this.dialogs, { ...spec, id: this.nextId++, resolve }];
+      this.dialogs = [...this.dialogs, { ...options, id: this.nextId++, resolve }];
       this.notify();
     });
   }

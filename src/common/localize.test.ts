@@ -97,13 +97,18 @@ describe('Localize.translate', () => {
   });
 });
 
+it('shows a value that is not a text as text', async () => {
+  const localize = new Localize(tableLoader({ 'assets/languages/en.json': { general_ok_lbl: 1, general_cancel_lbl: true } }).load);
+  await localize.changeLang(Language.EN);
+  expect([localize.translate(LanguageKey.general_ok_lbl), localize.translate(LanguageKey.general_cancel_lbl)]).toEqual(['1', 'true']);
+});
+
 describe('Localize.changeLang failures', () => {
   it.each<[string, unknown]>([
     ['a missing file', undefined],
     ['a list', ['OK']],
     ['null', null],
     ['a text', 'OK'],
-    ['a non-text value', { general_ok_lbl: 1 }],
   ])('rejects %s and keeps the previous table', async (_case, content) => {
     const tables: Record<string, unknown> = { 'assets/languages/en.json': { general_ok_lbl: 'OK' } };
     if (content !== undefined) tables['assets/languages/bn.json'] = content;

@@ -66,15 +66,14 @@ export enum LanguageKey {
 
 export type TranslationTable = ReadonlyMap<string, string | null>;
 
-/** A translation file must be one JSON object whose values are texts (null stands for a missing text). */
+/** A translation file must be one JSON object; each value is shown as text, null stands for a missing one. */
 function toTable(decoded: unknown): TranslationTable {
   if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
     throw new TypeError('A translation file must hold a JSON object');
   }
   const table = new Map<string, string | null>();
   for (const [key, value] of Object.entries(decoded)) {
-    if (value !== null && typeof value !== 'string') throw new TypeError(`Translation "${key}" is not a text`);
-    table.set(key, value);
+    table.set(key, value === null || typeof value === 'string' ? value : JSON.stringify(value));
   }
   return table;
 }

@@ -1,19 +1,16 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 interface Notifier {
+  readonly revision: number;
   subscribe(listener: () => void): () => void;
 }
 
-/** Re-renders the caller on every notification, also when the published value equals the last one. */
+/**
+ * Re-renders the caller on every notification, also when the published value equals the last one.
+ * The snapshot is the source's own revision, so a notification made before React subscribed (during
+ * the first render) is not lost.
+ */
 export function useNotifications(source: Notifier): number {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      source.subscribe(() => {
-        version.current += 1;
-        onChange();
-      }),
-    [source],
-  );
-  return useSyncExternalStore(subscribe, () => version.current);
+  const subscribe = useCallback((onChange: () => void) => source.subscribe(onChange), [source]);
+  return useSyncExternalStore(subscribe, () => source.revision);
 }

@@ -5,6 +5,7 @@ export class Cubit<S> {
   private current: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
+  private changes = 0;
 
   constructor(initial: S) {
     this.current = initial;
@@ -12,6 +13,11 @@ export class Cubit<S> {
 
   get state(): S {
     return this.current;
+  }
+
+  /** Counts notifications, so a reader can tell it missed one (also one for an unchanged value). */
+  get revision(): number {
+    return this.changes;
   }
 
   get isClosed(): boolean {
@@ -27,6 +33,7 @@ export class Cubit<S> {
 
   /** Tells every listener the current state again, for holders that must rebuild on an unchanged value. */
   protected notify(): void {
+    this.changes += 1;
     for (const listener of [...this.listeners]) listener(this.current);
   }
 

@@ -17,7 +17,12 @@ const never = new Promise<boolean>(() => undefined);
 const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/;
 
 function installedVersion(): string {
-  return Constant.instance.deviceInfoService?.version || '0.0.1';
+  try {
+    return Constant.instance.deviceInfoService?.version || '0.0.1';
+  } catch {
+    // The device information is still being read, or could not be: the app counts as "0.0.1".
+    return '0.0.1';
+  }
 }
 
 /**
