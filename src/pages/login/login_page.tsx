@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { OneScreen } from '../../common/component/one_screen';
 import { LanguageKey } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
 import type { ScreenContext } from '../../common/screen_context';
@@ -15,20 +15,6 @@ import { LanguagePicker } from './language_picker';
 import { RememberMeBox } from './remember_me_box';
 import { SoundButtons } from './sound_buttons';
 
-/**
- * Exactly one screen tall inside the frame's scroll view, so the form sits at the bottom and can
- * be scrolled into view while the keyboard takes part of the screen.
- */
-function OneScreen({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  return (
-    <View testID="login-screen" style={{ height: height - insets.top - insets.bottom }}>
-      {children}
-    </View>
-  );
-}
-
 /** The sign-in screen: music and language switches at the top, the form at the bottom. */
 export class LoginPage extends CubitRouter<LoginCubit> {
   override readonly singleScroll = true;
@@ -41,7 +27,7 @@ export class LoginPage extends CubitRouter<LoginCubit> {
     const t = (key: LanguageKey) => cubit.localize.translate(key);
     const [userName, password] = cubit.textControllers;
     return (
-      <OneScreen>
+      <OneScreen testID="login-screen">
         <AssetImage source={imageAsset('assets/images/login/bg.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
         <View style={styles.foreground}>
           <View style={styles.topRow}>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { OneScreen } from '../../common/component/one_screen';
 import type { TextController } from '../../common/controllers';
 import { LanguageKey } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
@@ -39,40 +40,42 @@ export class ChangePasswordPage extends CubitRouter<ChangePasswordCubit> {
     const t = (key: LanguageKey) => localizeCubit.localize.translate(key);
     const [current, password, repeated] = cubit.textControllers;
     return (
-      <PageBackground>
-        <BalanceTopBar
-          balance={cubit.getBalance}
-          balanceSectionKey={cubit.balanceSectionKey}
-          onRefresh={() => void cubit.refresh()}
-          balanceStyle={styles.balance}
-        />
-        <View style={styles.column}>
-          <ProfileInfo userName={cubit.getGameId} gap={8} />
-          <View style={styles.plate}>
-            <AssetImage source={imageAsset('assets/images/password/ic_change_password.png')} style={styles.plateIcon} />
-            <Text style={styles.plateText}>{t(LanguageKey.password_change_password_lb)}</Text>
+      <OneScreen>
+        <PageBackground>
+          <BalanceTopBar
+            balance={cubit.getBalance}
+            balanceSectionKey={cubit.balanceSectionKey}
+            onRefresh={() => void cubit.refresh()}
+            balanceStyle={styles.balance}
+          />
+          <View style={styles.column}>
+            <ProfileInfo userName={cubit.getGameId} gap={8} />
+            <View style={styles.plate}>
+              <AssetImage source={imageAsset('assets/images/password/ic_change_password.png')} style={styles.plateIcon} />
+              <Text style={styles.plateText}>{t(LanguageKey.password_change_password_lb)}</Text>
+            </View>
+            <View style={styles.fields}>
+              {passwordField(current, t(LanguageKey.password_current_password_hint), 'password-current')}
+              {passwordField(password, t(LanguageKey.password_new_password_hint), 'password-new')}
+              {passwordField(repeated, t(LanguageKey.password_confirm_new_password_hint), 'password-confirm')}
+            </View>
+            <View style={styles.buttons}>
+              <ImageButton
+                image="assets/images/password/bt_cancel.png"
+                label={t(LanguageKey.general_cancel_lbl)}
+                testID="password-cancel"
+                onPress={() => cubit.closeBtn()}
+              />
+              <ImageButton
+                image="assets/images/password/bt_confirm.png"
+                label={t(LanguageKey.password_change_password_lb)}
+                testID="password-submit"
+                onPress={() => void cubit.submit()}
+              />
+            </View>
           </View>
-          <View style={styles.fields}>
-            {passwordField(current, t(LanguageKey.password_current_password_hint), 'password-current')}
-            {passwordField(password, t(LanguageKey.password_new_password_hint), 'password-new')}
-            {passwordField(repeated, t(LanguageKey.password_confirm_new_password_hint), 'password-confirm')}
-          </View>
-          <View style={styles.buttons}>
-            <ImageButton
-              image="assets/images/password/bt_cancel.png"
-              label={t(LanguageKey.general_cancel_lbl)}
-              testID="password-cancel"
-              onPress={() => cubit.closeBtn()}
-            />
-            <ImageButton
-              image="assets/images/password/bt_confirm.png"
-              label={t(LanguageKey.password_change_password_lb)}
-              testID="password-submit"
-              onPress={() => void cubit.submit()}
-            />
-          </View>
-        </View>
-      </PageBackground>
+        </PageBackground>
+      </OneScreen>
     );
   }
 }

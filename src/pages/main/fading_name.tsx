@@ -7,7 +7,7 @@ const FADE_WIDTH = 18;
 const FADE_STEPS = 6;
 
 // The browser's own ellipsis would show under the fade, so the line is clipped instead.
-const webFade = {
+export const webFade = {
   textOverflow: 'clip',
   maskImage: `linear-gradient(to right, #000 calc(100% - ${FADE_WIDTH}px), transparent)`,
   WebkitMaskImage: `linear-gradient(to right, #000 calc(100% - ${FADE_WIDTH}px), transparent)`,

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { textStyle, Themes } from '../../common/themes';
 import type { GameHistory } from '../../model/game_history';
 import type { WalletHistory } from '../../model/wallet_history';
 import { fontFamilies } from '../../platform/font_families';
+import { webFade } from './fading_name';
 
 /** Fixed-point with two decimals, no grouping: 1234.5 → "1234.50", -3 → "-3.00". */
 function twoDecimals(value: number): string {
@@ -12,6 +13,9 @@ function twoDecimals(value: number): string {
 type CardLine = readonly [label: string, value: string, style?: TextStyle];
 
 /** Bold fixed English labels beside their values, each value ": " and the field on one line. */
+// A value too long for its line fades out at its end in the browser; the device clips it.
+const fadeOnWeb = Platform.OS === 'web' ? webFade : undefined;
+
 function HistoryCard({ lines, testID }: { lines: readonly CardLine[]; testID: string }) {
   return (
     <View testID={testID} style={styles.card}>
@@ -24,7 +28,7 @@ function HistoryCard({ lines, testID }: { lines: readonly CardLine[]; testID: st
       </View>
       <View style={styles.values}>
         {lines.map(([label, value, style]) => (
-          <Text key={label} style={style ?? styles.value} numberOfLines={1} ellipsizeMode="clip">
+          <Text key={label} style={[style ?? styles.value, fadeOnWeb]} numberOfLines={1} ellipsizeMode="clip">
             {`: ${value}`}
           </Text>
         ))}
