@@ -26,14 +26,18 @@ function CategoryTab({ tab, onPress }: { tab: CategoryItem; onPress: () => void 
   );
 }
 
+/** The tab at `index` of the lobby's categories. */
+export function categoryItemList(cubit: MainCubit, index: number) {
+  const tab = cubit.categoryList[index];
+  return <CategoryTab key={tab.code} tab={tab} onPress={() => void cubit.selectItem(index)} />;
+}
+
 /** The five category tabs in a row that scrolls sideways and is centred when it fits. */
 export function CategoryStrip({ cubit }: { cubit: MainCubit }) {
   return (
     <View style={styles.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {cubit.categoryList.map((tab, index) => (
-          <CategoryTab key={tab.code} tab={tab} onPress={() => void cubit.selectItem(index)} />
-        ))}
+        {cubit.categoryList.map((_tab, index) => categoryItemList(cubit, index))}
       </ScrollView>
     </View>
   );

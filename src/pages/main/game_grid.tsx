@@ -5,7 +5,7 @@ import { PullToRefresh } from '../../common/component/pull_to_refresh';
 import type { CubitStatus } from '../../cubit/custom_cubit';
 import type { MainCubit } from '../../cubit/main/main_cubit';
 import type { GameItem } from '../../model/game_item';
-import { GameTile, gameKey } from './game_tile';
+import { gameItem, gameKey } from './game_tile';
 
 const COLUMNS = 3;
 const ROW_GAP = 8;
@@ -33,7 +33,7 @@ export function GameGrid({ cubit, games, version }: GameGridProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<GameItem>) => (
       <View style={columnPadding[(index % COLUMNS) as 0 | 1 | 2]}>
-        <GameTile cubit={cubit} item={item} index={index} shown={item.shown} />
+        {gameItem(cubit, item, index)}
       </View>
     ),
     [cubit],

@@ -97,3 +97,8 @@ const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
   starPicture: { width: 24, height: 24 },
 });
+
+/** The tile of the game at `index` of the shown list. */
+export function gameItem(cubit: MainCubit, item: GameItem, index: number) {
+  return <GameTile cubit={cubit} item={item} index={index} shown={item.shown} />;
+}

@@ -38,7 +38,7 @@ function JackpotCounter({ picture, aspectRatio, sectionKey, startValue, style, t
 }
 
 /** The mega and major counters side by side, each half the width. */
-export function MegaAndMajor({ cubit }: { cubit: MainCubit }) {
+export function megaAndMajor(cubit: MainCubit) {
   return (
     <View style={styles.row}>
       <View style={styles.half}>
@@ -77,7 +77,7 @@ export function JackpotPanel({ cubit }: { cubit: MainCubit }) {
         style={grandStyle}
         testID="jackpot-grand"
       />
-      <MegaAndMajor cubit={cubit} />
+      {megaAndMajor(cubit)}
     </View>
   );
 }
