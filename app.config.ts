@@ -26,7 +26,7 @@ const config: ExpoConfig = {
     allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-  plugins: ['./plugins/with_network_security.js', './plugins/with_black_launch_screen.js'],
+  plugins: ['./plugins/with_network_security.js', './plugins/with_black_launch_screen.js', './plugins/with_real_exit.js'],
   extra: { apiHost: process.env.API_HOST },
 };
 

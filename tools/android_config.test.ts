@@ -1,8 +1,9 @@
 // Generates the Android project from app.config.ts in a scratch copy (never in the repository) and
-// checks what the build will ship: the permissions, backups off, and cleartext HTTP refused in
-// release builds while debug builds reach only the development machine.
+// checks what the build will ship: the permissions, backups off, cleartext HTTP refused in release
+// builds while debug builds reach only the development machine, and a programmed exit that ends the
+// process.
 import { execFile } from 'child_process';
-import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'fs';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 import { promisify } from 'util';
@@ -101,5 +102,15 @@ describe('generated Android project', () => {
     });
     const application = (await manifest(sourceSet)).manifest.application?.[0]?.$ ?? {};
     expect(application).not.toHaveProperty('android:usesCleartextTraffic');
+  });
+
+  it('ends the task and the process when the app exits instead of moving it to the background', () => {
+    const source = readFileSync(join(appDir, 'main', 'java', 'com', 'example', 'lobby', 'MainActivity.kt'), 'utf8');
+    const body = /override fun invokeDefaultOnBackPressed\(\) \{\n([\s\S]*?)\n {2}\}\n/.exec(source)?.[1];
+    expect(body).toBeDefined();
+    const steps = (body ?? '').split('\n').map((line) => line.trim()).filter((line) => line !== '');
+    expect(steps).toEqual(['finishAndRemoveTask()', 'kotlin.system.exitProcess(0)']);
+    expect(source).not.toContain('moveTaskToBack');
+    expect(source.split('fun invokeDefaultOnBackPressed').length).toBe(2);
   });
 });

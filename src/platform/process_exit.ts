@@ -4,6 +4,8 @@ import type { ProcessExitModule, UseAppClosed } from './types';
 
 export const processExit = {
   // Android gives the app no exit code of its own; every programmed exit is a normal finish.
+  // exitApp() runs MainActivity's default back action, which plugins/with_real_exit.js turns into
+  // removing the task and ending the process, so no JS state outlives the exit.
   exitApp(_code: number) {
     BackHandler.exitApp();
   },

@@ -111,4 +111,23 @@ describe('encrypted storage in the browser', () => {
     const name = await tamper((await readRaw('TrustedToken'))!);
     await expect(store.read(name)).rejects.toThrow('could not be decrypted');
   });
+
+  // The request succeeds, then its transaction aborts (as a full quota would make it): nothing is kept.
+  it.each<[string, 'put' | 'delete', (target: EncryptedStorage) => Promise<void>]>([
+    ['a write', 'put', (target) => target.write('TrustedToken', 'tok-newer')],
+    ['a delete', 'delete', (target) => target.delete('TrustedToken')],
+  ])('reports %s whose transaction aborts after the request succeeded as failed', async (_case, method, act) => {
+    const original = IDBObjectStore.prototype[method] as (this: IDBObjectStore, ...args: unknown[]) => IDBRequest;
+    const spy = jest.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (this: IDBObjectStore, ...args: unknown[]) {
+      const request = original.apply(this, args);
+      request.addEventListener('success', () => request.transaction?.abort());
+      return request;
+    } as never);
+    try {
+      await expect(act(store)).rejects.toThrow();
+    } finally {
+      spy.mockRestore();
+    }
+    await expect(store.read('TrustedToken')).resolves.toBe(TOKEN);
+  });
 });

@@ -32,20 +32,34 @@ function openDatabase(): Promise<IDBDatabase> {
   return settle(request);
 }
 
-function store(db: IDBDatabase, name: string, mode: IDBTransactionMode): IDBObjectStore {
-  return db.transaction(name, mode).objectStore(name);
+function reader(db: IDBDatabase, name: string): IDBObjectStore {
+  return db.transaction(name, 'readonly').objectStore(name);
+}
+
+// A change is kept only once its transaction commits: the request can succeed and the transaction
+// still abort afterwards (quota, a closing connection), which leaves nothing stored.
+function change(db: IDBDatabase, name: string, edit: (target: IDBObjectStore) => void): Promise<void> {
+  const transaction = db.transaction(name, 'readwrite');
+  const committed = new Promise<void>((resolve, reject) => {
+    const fail = () => reject(transaction.error ?? new Error('IndexedDB transaction was aborted'));
+    transaction.oncomplete = () => resolve();
+    transaction.onabort = fail;
+    transaction.onerror = fail;
+  });
+  edit(transaction.objectStore(name));
+  return committed;
 }
 
 async function loadKey(db: IDBDatabase): Promise<CryptoKey> {
-  const existing = await settle<CryptoKey | undefined>(store(db, KEYS, 'readonly').get(KEY_ID));
+  const existing = await settle<CryptoKey | undefined>(reader(db, KEYS).get(KEY_ID));
   if (existing) return existing;
   const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   try {
-    await settle(store(db, KEYS, 'readwrite').add(created, KEY_ID));
+    await change(db, KEYS, (keys) => keys.add(created, KEY_ID));
     return created;
   } catch {
     // Another tab stored its key first; use that one so both read the same values.
-    const winner = await settle<CryptoKey | undefined>(store(db, KEYS, 'readonly').get(KEY_ID));
+    const winner = await settle<CryptoKey | undefined>(reader(db, KEYS).get(KEY_ID));
     if (!winner) throw new Error('the storage key could not be kept');
     return winner;
   }
@@ -59,7 +73,7 @@ export async function openWebEncryptedStorage(): Promise<EncryptedStorage> {
   const key = await loadKey(db);
   return {
     async read(name) {
-      const sealed = await settle<SealedValue | undefined>(store(db, VALUES, 'readonly').get(name));
+      const sealed = await settle<SealedValue | undefined>(reader(db, VALUES).get(name));
       if (!sealed) return null;
       try {
         const plain = await crypto.subtle.decrypt(
@@ -80,10 +94,10 @@ export async function openWebEncryptedStorage(): Promise<EncryptedStorage> {
         new TextEncoder().encode(value),
       );
       const sealed: SealedValue = { iv, data };
-      await settle(store(db, VALUES, 'readwrite').put(sealed, name));
+      await change(db, VALUES, (values) => values.put(sealed, name));
     },
     async delete(name) {
-      await settle(store(db, VALUES, 'readwrite').delete(name));
+      await change(db, VALUES, (values) => values.delete(name));
     },
   };
 }
