@@ -11,6 +11,7 @@
  * action's promise settles; while `enabled` is false a pull does nothing. Android shows the system
  * swipe-refresh indicator, which keeps its own ring width; the browser build draws its own.
  */
+import { useMemo } from 'react';
 import { RefreshControl } from 'react-native';
 import {
   PULL_COLOR,
@@ -24,8 +25,10 @@ export type { PullToRefreshOptions, PullToRefreshProps, PullToRefreshState };
 
 export function usePullToRefresh({ onRefresh, enabled = true, color = PULL_COLOR }: PullToRefreshOptions): PullToRefreshState {
   const { refreshing, refresh } = useRefreshAction(onRefresh, enabled);
-  const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={enabled} colors={[color]} tintColor={color} />
+  // The same element while nothing changed, so a memoised list does not re-render for it.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={enabled} colors={[color]} tintColor={color} />,
+    [refreshing, refresh, enabled, color],
   );
   return { refreshing, refreshControl };
 }

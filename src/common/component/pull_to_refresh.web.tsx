@@ -1,4 +1,5 @@
 // Browser form; the native form and the usage notes are in pull_to_refresh.tsx.
+import { useMemo } from 'react';
 import {
   PULL_COLOR,
   PULL_STROKE_WIDTH,
@@ -19,15 +20,19 @@ export function usePullToRefresh({
   testID,
 }: PullToRefreshOptions): PullToRefreshState {
   const { refreshing, refresh } = useRefreshAction(onRefresh, enabled);
-  const refreshControl = (
-    <WebRefreshControl
-      refreshing={refreshing}
-      onRefresh={refresh}
-      enabled={enabled}
-      strokeWidth={strokeWidth}
-      color={color}
-      testID={testID}
-    />
+  // The same element while nothing changed, so a memoised list does not re-render for it.
+  const refreshControl = useMemo(
+    () => (
+      <WebRefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        enabled={enabled}
+        strokeWidth={strokeWidth}
+        color={color}
+        testID={testID}
+      />
+    ),
+    [refreshing, refresh, enabled, strokeWidth, color, testID],
   );
   return { refreshing, refreshControl };
 }

@@ -1,6 +1,6 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, type ReactElement } from 'react';
+import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { PullToRefresh } from '../../common/component/pull_to_refresh';
 import type { CubitStatus } from '../../cubit/custom_cubit';
 import type { MainCubit } from '../../cubit/main/main_cubit';
@@ -30,6 +30,18 @@ interface GameGridProps {
  * are keyed by game and category, so a game that stays in the list keeps its tile when the list changes.
  */
 export function GameGrid({ cubit, games, version }: GameGridProps) {
+  // A keystroke that filters repaints the field at once; the grid follows in a render that yields to input.
+  const shownGames = useDeferredValue(games);
+  const shownVersion = useDeferredValue(version);
+  const reload = useCallback(() => cubit.refreshList(), [cubit]);
+  return (
+    <PullToRefresh onRefresh={reload} testID="game-grid">
+      {(refreshControl) => <GridList cubit={cubit} games={shownGames} version={shownVersion} refreshControl={refreshControl} />}
+    </PullToRefresh>
+  );
+}
+
+const GridList = memo(function GridList({ cubit, games, version, refreshControl }: GameGridProps & { refreshControl: ReactElement<RefreshControlProps> }) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<GameItem>) => (
       <View style={columnPadding[(index % COLUMNS) as 0 | 1 | 2]}>
@@ -38,22 +50,17 @@ export function GameGrid({ cubit, games, version }: GameGridProps) {
     ),
     [cubit],
   );
-  const reload = useCallback(() => cubit.refreshList(), [cubit]);
   return (
-    <PullToRefresh onRefresh={reload} testID="game-grid">
-      {(refreshControl) => (
-        <FlashList
-          ref={cubit.gridScrollController.ref}
-          testID="game-grid"
-          data={games}
-          numColumns={COLUMNS}
-          keyExtractor={gameKey}
-          renderItem={renderItem}
-          extraData={version}
-          refreshControl={refreshControl}
-          keyboardShouldPersistTaps="handled"
-        />
-      )}
-    </PullToRefresh>
+    <FlashList
+      ref={cubit.gridScrollController.ref}
+      testID="game-grid"
+      data={games}
+      numColumns={COLUMNS}
+      keyExtractor={gameKey}
+      renderItem={renderItem}
+      extraData={version}
+      refreshControl={refreshControl}
+      keyboardShouldPersistTaps="handled"
+    />
   );
-}
+});
