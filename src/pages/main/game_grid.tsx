@@ -1,8 +1,8 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useDeferredValue, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { useValueAfterPaint } from '../../common/component/after_paint';
 import { PullToRefresh } from '../../common/component/pull_to_refresh';
-import type { CubitStatus } from '../../cubit/custom_cubit';
 import type { MainCubit } from '../../cubit/main/main_cubit';
 import type { GameItem } from '../../model/game_item';
 import { gameItem, gameKey } from './game_tile';
@@ -21,8 +21,8 @@ const columnPadding = StyleSheet.create({
 interface GameGridProps {
   cubit: MainCubit;
   games: GameItem[];
-  /** The cubit's last published status: a new one re-renders the cells, whose tiles skip what did not change. */
-  version: CubitStatus;
+  /** Counts the cubit's publishes: a new one re-renders the cells, whose tiles skip what did not change. */
+  version: number;
 }
 
 /**
@@ -30,9 +30,9 @@ interface GameGridProps {
  * are keyed by game and category, so a game that stays in the list keeps its tile when the list changes.
  */
 export function GameGrid({ cubit, games, version }: GameGridProps) {
-  // A keystroke that filters repaints the field at once; the grid follows in a render that yields to input.
-  const shownGames = useDeferredValue(games);
-  const shownVersion = useDeferredValue(version);
+  // A keystroke that filters paints the field first; the grid follows right after that frame.
+  const shownGames = useValueAfterPaint(games);
+  const shownVersion = useValueAfterPaint(version);
   const reload = useCallback(() => cubit.refreshList(), [cubit]);
   return (
     <PullToRefresh onRefresh={reload} testID="game-grid">

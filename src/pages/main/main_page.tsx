@@ -36,7 +36,7 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
             <ActivityIndicator testID="grid-loading" accessibilityLabel="Loading games" color={Themes.themeData.colors.orange} size="large" />
           </View>
         ) : (
-          <GameGrid cubit={cubit} games={cubit.filteredGameList} version={cubit.state} />
+          <GameGrid cubit={cubit} games={cubit.filteredGameList} version={cubit.revision} />
         )}
       </View>
     </View>

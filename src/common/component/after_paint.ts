@@ -1,0 +1,6 @@
+// Native form: the field is drawn by the platform, so a list can take a new value at once; the browser form is after_paint.web.ts.
+
+/** The value as it is: on the device typing never waits for the JavaScript thread to draw. */
+export function useValueAfterPaint<T>(value: T): T {
+  return value;
+}
