@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 
 /**
  * The value as of the last paint: a new value is taken only once the browser has painted the frame
- * that follows it, so an expensive list update never holds back the paint of the key that caused it.
+ * that follows it and run the tasks that frame queued, so an expensive list update never holds back
+ * the paint of the key that caused it, nor what the page does right after that paint.
  */
 export function useValueAfterPaint<T>(value: T): T {
   const [shown, setShown] = useState(value);
@@ -11,7 +12,9 @@ export function useValueAfterPaint<T>(value: T): T {
     if (Object.is(shown, value)) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(value), 0);
+      timer = setTimeout(() => {
+        timer = setTimeout(() => setShown(value), 0);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
