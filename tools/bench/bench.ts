@@ -1,4 +1,5 @@
-// `npm run bench`: builds the pages, measures the lobby against its baselines, writes bench/report.md.
+// `npm run bench` (through run.mjs): builds the pages, measures the lobby against its baselines and
+// writes bench/report.md.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, totalmem } from 'node:os';
 import { join } from 'node:path';
@@ -77,7 +78,7 @@ async function measureJackpot(browser: Browser, builds: BenchBuilds): Promise<Be
   );
 }
 
-export async function runBench(): Promise<void> {
+async function runBench(): Promise<void> {
   if (!Number.isInteger(samples) || samples < 1) throw new Error(`BENCH_SAMPLES must be a positive integer, got "${process.env.BENCH_SAMPLES}"`);
   const startedAt = new Date();
   const [loadAverage] = loadavg();
@@ -117,3 +118,8 @@ export async function runBench(): Promise<void> {
     await browser.close();
   }
 }
+
+runBench().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exitCode = 1;
+});

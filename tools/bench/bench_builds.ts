@@ -5,26 +5,26 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
-export const benchDist = join(root, 'bench-dist');
+const benchDist = join(root, 'bench-dist');
 
-interface BuildSpec {
+interface BuildRecipe {
   /** Entry file relative to the repository, in place of index.ts. */
   entry?: string;
   /** Bundles React DOM's profiling renderer. */
   profile?: boolean;
 }
 
-const specs = {
+const recipes = {
   app: {},
   profiledApp: { entry: 'tools/bench/entries/profiled_app.tsx', profile: true },
   baselines: { entry: 'tools/bench/entries/baselines.tsx' },
   hello: { entry: 'tools/bench/entries/hello.tsx' },
-} satisfies Record<string, BuildSpec>;
+} satisfies Record<string, BuildRecipe>;
 
-export type BuildName = keyof typeof specs;
+export type BuildName = keyof typeof recipes;
 export type BenchBuilds = Record<BuildName, string>;
 
-function exportWeb(name: BuildName, spec: BuildSpec): Promise<string> {
+function exportWeb(name: BuildName, recipe: BuildRecipe): Promise<string> {
   const outputDir = join(benchDist, name);
   rmSync(outputDir, { recursive: true, force: true });
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
@@ -32,8 +32,8 @@ function exportWeb(name: BuildName, spec: BuildSpec): Promise<string> {
   delete env.API_HOST;
   delete env.BENCH_ENTRY;
   delete env.BENCH_PROFILE;
-  if (spec.entry) env.BENCH_ENTRY = spec.entry;
-  if (spec.profile) env.BENCH_PROFILE = '1';
+  if (recipe.entry) env.BENCH_ENTRY = recipe.entry;
+  if (recipe.profile) env.BENCH_PROFILE = '1';
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
     const output: Buffer[] = [];
@@ -49,7 +49,7 @@ function exportWeb(name: BuildName, spec: BuildSpec): Promise<string> {
 
 /** Builds every page the bench measures, all at once. */
 export async function buildAll(): Promise<BenchBuilds> {
-  const names = Object.keys(specs) as BuildName[];
-  const dirs = await Promise.all(names.map((name) => exportWeb(name, specs[name])));
+  const names = Object.keys(recipes) as BuildName[];
+  const dirs = await Promise.all(names.map((name) => exportWeb(name, recipes[name])));
   return Object.fromEntries(names.map((name, i) => [name, dirs[i]])) as BenchBuilds;
 }

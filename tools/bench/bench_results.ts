@@ -45,6 +45,8 @@ export interface BenchResults {
 export interface KeystrokeFigure {
   gameCount: number;
   lobbyP95: number;
+  /** Not a goal: until the grid stopped changing, which a deferred grid render makes later than the paint. */
+  gridChangeP95: number;
   baselineP95: number;
   overBaseline: number;
   pass: boolean;
@@ -69,7 +71,8 @@ export function keystrokeFigures(results: BenchResults): KeystrokeFigure[] {
   return results.lobby.map((run) => {
     const lobbyP95 = typingP95(run.typing);
     const overBaseline = lobbyP95 - baselineP95;
-    return { gameCount: run.gameCount, lobbyP95, baselineP95, overBaseline, pass: overBaseline <= FRAME_MS };
+    const gridChangeP95 = median(run.typing.map((sample) => sample.gridChangeP95));
+    return { gameCount: run.gameCount, lobbyP95, gridChangeP95, baselineP95, overBaseline, pass: overBaseline <= FRAME_MS };
   });
 }
 

@@ -15,7 +15,6 @@ interface CountedCommit {
 interface Counted {
   commits: CountedCommit[];
   ticks: number[];
-  now: number;
 }
 
 export interface TickSample {

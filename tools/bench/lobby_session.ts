@@ -9,6 +9,8 @@ export const renderCounterScript: InitScript = { path: join(__dirname, 'page', '
 
 const LOAD_TIMEOUT_MS = 60_000;
 const SETTLE_TIMEOUT_MS = 5_000;
+// The pop-in takes 100 ms and a 500 ms animation.
+const POP_IN_TIMEOUT_MS = 10_000;
 
 /** Waits until the page's element tree has stopped changing. */
 export async function settle(page: Page, timeoutMs = SETTLE_TIMEOUT_MS): Promise<void> {
@@ -17,16 +19,16 @@ export async function settle(page: Page, timeoutMs = SETTLE_TIMEOUT_MS): Promise
 
 /** Waits for the first tile to be drawn at full size, its pop-in over, and for the page to settle. */
 export async function waitForGrid(page: Page): Promise<void> {
-  const firstTile = page.getByTestId('game-tile-0');
-  await firstTile.waitFor({ state: 'visible', timeout: LOAD_TIMEOUT_MS });
-  await page.waitForFunction(
-    `(() => {
-      const tile = document.querySelector('[data-testid="game-tile-0"]');
-      return tile !== null && tile.offsetWidth > 0 && tile.getBoundingClientRect().width >= tile.offsetWidth - 0.5;
-    })()`,
-    undefined,
-    { timeout: LOAD_TIMEOUT_MS },
-  );
+  await page.getByTestId('game-tile-0').waitFor({ state: 'attached', timeout: LOAD_TIMEOUT_MS });
+  const grown = `(() => {
+    const tile = document.querySelector('[data-testid="game-tile-0"]');
+    return tile !== null && tile.offsetWidth > 0 && tile.getBoundingClientRect().width >= tile.offsetWidth - 0.5;
+  })()`;
+  try {
+    await page.waitForFunction(grown, undefined, { timeout: POP_IN_TIMEOUT_MS });
+  } catch {
+    throw new Error(`game-tile-0 is on the page but was not drawn at full size within ${POP_IN_TIMEOUT_MS / 1000} s: the pop-in never finished.`);
+  }
   await settle(page);
 }
 

@@ -109,16 +109,19 @@ export function formatReport(results: BenchResults): string {
     `Typed into \`search-input\` letter by letter: "${typed}", the next key once the page has settled and at ` +
       'least 150 ms after the last. A keystroke lasts from its keydown event to the end of the first frame painted ' +
       'after it (a task queued from the next animation frame). Per sample the p95 over its keys; the figure is the ' +
-      "median sample's p95 minus that of the same typing into the baseline page, which shows the lobby's search bar alone.",
+      "median sample's p95 minus that of the same typing into the baseline page, which shows the lobby's search bar alone. " +
+      'Beside it, for information, the time from the key to the last change inside `game-grid` before the page ' +
+      'settled: a grid rendered after the paint shows its result there.',
     '',
     ...table(
-      ['Games', 'Lobby p95', 'Baseline p95', 'Over baseline', 'Samples (lobby p95)', 'Result'],
+      ['Games', 'Lobby p95', 'Baseline p95', 'Over baseline', 'Samples (lobby p95)', 'Until the grid stopped changing (p95, not a goal)', 'Result'],
       keystrokes.map((k) => [
         count(k.gameCount),
         ms(k.lobbyP95),
         ms(k.baselineP95),
         ms(k.overBaseline),
         results.lobby.find((run) => run.gameCount === k.gameCount)?.typing.map((s) => s.p95.toFixed(1)).join(', ') ?? '',
+        ms(k.gridChangeP95),
         verdict(k.pass),
       ]),
     ),
@@ -139,7 +142,7 @@ export function formatReport(results: BenchResults): string {
       `(the HOT tab: ${count(results.baseline.gridTiles)} games of ${count(scroll.gameCount)}), the intervals between ` +
       `frames recorded. Every tile is new on the way down, so one pass a grid, cut into ${results.samples} equal ` +
       'consecutive stretches as the samples; the figure is the median stretch\'s p95. The baseline is a plain React ' +
-      "Native `FlatList` (`numColumns={3}`) of the same tiles (the lobby's `GameTile`), as large as the lobby's grid, " +
+      "Native `FlatList` (`numColumns={3}`) of the same tiles (the lobby's `gameItem` builder), as large as the lobby's grid, " +
       'served by the same backend.',
     '',
     ...table(

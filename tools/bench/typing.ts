@@ -11,6 +11,8 @@ export const KEY_TIMEOUT_MS = 3_000;
 export interface KeyResult {
   /** From the key's event to the end of the first frame painted after it. */
   duration: number;
+  /** From the key's event to the grid's last change before the page settled (a deferred render lands late). */
+  gridChange: number;
   /** Game tiles added to the page from the key until the page settled. */
   mounted: number;
   /** Tiles visible afterwards that were not visible before. */
@@ -21,6 +23,7 @@ export interface KeyResult {
 export interface TypingSample {
   keys: KeyResult[];
   p95: number;
+  gridChangeP95: number;
 }
 
 async function typeOnce(page: Page): Promise<TypingSample> {
@@ -31,7 +34,11 @@ async function typeOnce(page: Page): Promise<TypingSample> {
     await page.keyboard.press(key);
     keys.push(await page.evaluate<KeyResult>(`window.benchProbe.endKey(${KEY_TIMEOUT_MS})`));
   }
-  return { keys, p95: percentile(keys.map((key) => key.duration), 95) };
+  return {
+    keys,
+    p95: percentile(keys.map((key) => key.duration), 95),
+    gridChangeP95: percentile(keys.map((key) => key.gridChange), 95),
+  };
 }
 
 /**

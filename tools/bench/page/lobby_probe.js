@@ -12,6 +12,7 @@
   const keys = [];
   let tileMounts = 0;
   let lastMutation = performance.now();
+  let lastGridMutation = lastMutation;
   let pendingKey;
 
   window.addEventListener(
@@ -29,6 +30,7 @@
   new MutationObserver((records) => {
     lastMutation = performance.now();
     for (const record of records) {
+      if (record.target instanceof Element && record.target.closest('[data-testid="game-grid"]')) lastGridMutation = lastMutation;
       for (const node of record.addedNodes) {
         if (!(node instanceof Element)) continue;
         if (node.matches(TILE)) tileMounts += 1;
@@ -65,7 +67,8 @@
   /** The names of the game tiles that are at least partly inside the grid's visible box. */
   function visibleTiles() {
     const names = new Set();
-    const grid = scroller('game-grid');
+    // A grid whose few tiles fit has nothing to scroll; its innermost element then marks the box.
+    const grid = scroller('game-grid') ?? [...document.querySelectorAll('[data-testid="game-grid"]')].pop();
     if (!grid) return names;
     const box = grid.getBoundingClientRect();
     for (const tile of document.querySelectorAll(TILE)) {
@@ -106,7 +109,13 @@
       if (!entry || entry.paint === undefined) throw new Error('the keystroke never reached the page');
       let appeared = 0;
       for (const name of visibleTiles()) if (!visible.has(name)) appeared += 1;
-      return { duration: entry.paint - entry.start, mounted: tileMounts - mounts, appeared, settled };
+      return {
+        duration: entry.paint - entry.start,
+        gridChange: Math.max(0, lastGridMutation - entry.start),
+        mounted: tileMounts - mounts,
+        appeared,
+        settled,
+      };
     },
 
     /**

@@ -124,7 +124,7 @@
     tickCount: () => ticks.length,
     stop() {
       counting = false;
-      return { commits: [...commits], ticks: [...ticks], now: performance.now() };
+      return { commits: [...commits], ticks: [...ticks] };
     },
   };
 })();

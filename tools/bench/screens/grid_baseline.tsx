@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { Themes } from '../../../src/common/themes';
 import type { MainCubit } from '../../../src/cubit/main/main_cubit';
 import type { GameItem } from '../../../src/model/game_item';
-import { GameTile, gameKey } from '../../../src/pages/main/game_tile';
+import { gameItem, gameKey } from '../../../src/pages/main/game_tile';
 
 const COLUMNS = 3;
 const ROW_GAP = 8;
@@ -22,7 +22,7 @@ const noLobby = {} as MainCubit;
 function renderTile({ item, index }: ListRenderItemInfo<GameItem>) {
   return (
     <View style={[styles.cell, columnPadding[(index % COLUMNS) as 0 | 1 | 2]]}>
-      <GameTile cubit={noLobby} item={item} index={index} shown />
+      {gameItem(noLobby, item, index)}
     </View>
   );
 }
