@@ -55,8 +55,27 @@ function FadedName({ name, style, testID, width, textWidth }: Props & { width: n
   );
 }
 
+/**
+ * The browser lays it out without measuring: "safe center" centres a name that fits and starts one
+ * that does not at the left, and the mask fades the box's last pixels, where only an overflowing name
+ * reaches. Measuring every tile would force a layout per tile on each grid change.
+ */
+function WebFadingName({ name, style, testID }: Props) {
+  return (
+    <View style={[styles.webBox, webFade]}>
+      <Text testID={testID} style={[style, styles.webLine]}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
 /** A game's name on one line, centred; when it does not fit, its end fades out. */
-export function FadingName({ name, style, testID }: Props) {
+export function FadingName(props: Props) {
+  return Platform.OS === 'web' ? <WebFadingName {...props} /> : <MeasuredFadingName {...props} />;
+}
+
+function MeasuredFadingName({ name, style, testID }: Props) {
   const [width, setWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const overflows = width > 0 && textWidth > width;
@@ -80,6 +99,8 @@ export function FadingName({ name, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'hidden' },
+  webBox: { alignSelf: 'stretch', overflow: 'hidden', flexDirection: 'row', justifyContent: 'safe center' as 'center' },
+  webLine: { flexShrink: 0, whiteSpace: 'nowrap' } as TextStyle,
   // Lays the name out at its natural width, unseen, to learn whether it fits.
   measure: { position: 'absolute', top: 0, left: 0, width: 10000, flexDirection: 'row', opacity: 0, pointerEvents: 'none' },
   centre: { textAlign: 'center' },
