@@ -1,8 +1,8 @@
 // A reference backend of one test's own: free ports, a fresh in-memory database, the test controls on.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer, type AddressInfo, type Server } from 'node:net';
 import { join, resolve } from 'node:path';
 import { setTimeout as pause } from 'node:timers/promises';
+import { answers, freePorts } from '../../tools/local_ports';
 
 const root = join(__dirname, '..', '..');
 const startDeadlineMs = 30_000;
@@ -59,28 +59,6 @@ export interface Backend {
   /** A direct API call; `path` is relative to /api/v2/ unless it starts with "/". */
   api<T = unknown>(path: string, query?: Query, method?: 'GET' | 'POST'): Promise<Envelope<T>>;
   stop(): Promise<void>;
-}
-
-async function freePorts(count: number): Promise<number[]> {
-  // All probes stay open together so that no two of them get the same port.
-  const probes = await Promise.all(Array.from({ length: count }, () => new Promise<Server>((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => resolve(probe));
-  })));
-  const ports = probes.map((probe) => (probe.address() as AddressInfo).port);
-  await Promise.all(probes.map((probe) => new Promise((resolve) => probe.close(resolve))));
-  return ports;
-}
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    const reply = await fetch(url, { signal: AbortSignal.timeout(2_000) });
-    await reply.arrayBuffer();
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 class ServerProcess {

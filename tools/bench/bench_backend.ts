@@ -1,9 +1,9 @@
 // A reference backend of the benchmark's own: free ports, an in-memory database seeded with a
 // catalogue of the asked size, serving one of the bench builds as its web app.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer, type AddressInfo, type Server } from 'node:net';
 import { join } from 'node:path';
 import { setTimeout as pause } from 'node:timers/promises';
+import { answers, freePorts } from '../local_ports';
 
 const root = join(__dirname, '..', '..');
 const startDeadlineMs = 60_000;
@@ -21,28 +21,6 @@ export interface BenchBackend {
   readonly url: string;
   readonly gameCount: number;
   stop(): Promise<void>;
-}
-
-async function freePorts(count: number): Promise<number[]> {
-  // All probes stay open together so that no two of them get the same port.
-  const probes = await Promise.all(Array.from({ length: count }, () => new Promise<Server>((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => resolve(probe));
-  })));
-  const ports = probes.map((probe) => (probe.address() as AddressInfo).port);
-  await Promise.all(probes.map((probe) => new Promise((resolve) => probe.close(resolve))));
-  return ports;
-}
-
-async function answers(url: string): Promise<boolean> {
-  try {
-    const reply = await fetch(url, { signal: AbortSignal.timeout(2_000) });
-    await reply.arrayBuffer();
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 function stopChild(child: ChildProcess, exited: Promise<void>): Promise<void> {
