@@ -1,24 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SectionKey } from './component/section_builder';
-import { DialogHost, dialogStack } from './dialog_host';
+import { dialogStack } from './dialog_host';
 import { Localize } from './localize';
 import type { ScreenContext } from './screen_context';
+import { renderDialogHost } from '../test/render_dialog_host';
 import { closeTopLayer, progressDialog, showBlockClose, showConfirmCancel, showConfirmation } from './util';
 
 const context = {} as ScreenContext;
 const localize = new Localize();
-
-function renderHost() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PaperProvider>
-        <DialogHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-}
 
 async function open<T>(show: () => Promise<T>) {
   let result: T | 'pending' = 'pending';
@@ -36,7 +25,7 @@ describe('dialogs', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop')), false],
     ['the back action', () => dialogStack.closeTop(), false],
   ])('showConfirmation answers %s with the right value', async (_how, close, expected) => {
-    renderHost();
+    renderDialogHost();
     const result = await open(() => showConfirmation(context, 'Warning', 'Something happened', localize));
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('Warning');
     expect(screen.getByTestId('dialog-body')).toHaveTextContent('Something happened');
@@ -50,14 +39,14 @@ describe('dialogs', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop')), false],
     ['the back action', () => dialogStack.closeTop(), false],
   ])('showConfirmCancel answers %s with the right value', async (_how, close, expected) => {
-    renderHost();
+    renderDialogHost();
     const result = await open(() => showConfirmCancel(context, 'Sure?', 'Really', localize));
     await act(async () => close());
     expect(result()).toBe(expected);
   });
 
   it('stacks dialogs and closes the topmost first', async () => {
-    renderHost();
+    renderDialogHost();
     const first = await open(() => showConfirmation(context, 'First', 'one', localize));
     const second = await open(() => showBlockClose(context, localize));
     expect(screen.getAllByTestId('dialog-title', { includeHiddenElements: true })).toHaveLength(2);
@@ -68,7 +57,7 @@ describe('dialogs', () => {
   });
 
   it('progress dialog shows the text its opener updates and ignores taps outside', async () => {
-    renderHost();
+    renderDialogHost();
     const key = new SectionKey<string>();
     const closed = await open(() => progressDialog(context, 'Loading...', key));
     expect(screen.getByTestId('progress-text')).toHaveTextContent('Loading...');

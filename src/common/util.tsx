@@ -47,47 +47,34 @@ function MessageDialog({
   );
 }
 
-/** One OK button; true only when it was pressed. */
-export async function showConfirmation(
-  _context: ScreenContext,
-  title: string,
-  body: string,
-  localize: Localize,
-): Promise<boolean> {
+type DialogButton = { label: string; testID: string; value: boolean };
+
+/** Opens a message dialog; a tap outside or the back action closes it with false. */
+async function openMessageDialog(title: string, body: string, buttons: DialogButton[]): Promise<boolean> {
   const result = await dialogStack.show({
     dismissable: true,
     render: (close) => (
       <MessageDialog
         title={title}
         body={body}
-        buttons={[{ label: localize.translate(LanguageKey.general_ok_lbl), testID: 'dialog-ok', onPress: () => close(true) }]}
+        buttons={buttons.map(({ label, testID, value }) => ({ label, testID, onPress: () => close(value) }))}
       />
     ),
   });
   return result === true;
 }
 
+/** One OK button; true only when it was pressed. */
+export function showConfirmation(_context: ScreenContext, title: string, body: string, localize: Localize): Promise<boolean> {
+  return openMessageDialog(title, body, [{ label: localize.translate(LanguageKey.general_ok_lbl), testID: 'dialog-ok', value: true }]);
+}
+
 /** Cancel, then OK; true only for OK. */
-export async function showConfirmCancel(
-  _context: ScreenContext,
-  title: string,
-  body: string,
-  localize: Localize,
-): Promise<boolean> {
-  const result = await dialogStack.show({
-    dismissable: true,
-    render: (close) => (
-      <MessageDialog
-        title={title}
-        body={body}
-        buttons={[
-          { label: localize.translate(LanguageKey.general_cancel_lbl), testID: 'dialog-cancel', onPress: () => close(false) },
-          { label: localize.translate(LanguageKey.general_ok_lbl), testID: 'dialog-ok', onPress: () => close(true) },
-        ]}
-      />
-    ),
-  });
-  return result === true;
+export function showConfirmCancel(_context: ScreenContext, title: string, body: string, localize: Localize): Promise<boolean> {
+  return openMessageDialog(title, body, [
+    { label: localize.translate(LanguageKey.general_cancel_lbl), testID: 'dialog-cancel', value: false },
+    { label: localize.translate(LanguageKey.general_ok_lbl), testID: 'dialog-ok', value: true },
+  ]);
 }
 
 export function showLogOut(context: ScreenContext, localize: Localize): Promise<boolean> {

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiResponse } from '../common/api_response';
 import { Constant } from '../common/constant';
-import { DialogHost, dialogStack } from '../common/dialog_host';
+import { dialogStack } from '../common/dialog_host';
 import { Localize } from '../common/localize';
 import type { ScreenContext } from '../common/screen_context';
 import { buildConfig } from '../platform/doubles/build_config';
@@ -11,6 +9,7 @@ import { filesDouble } from '../platform/doubles/files';
 import { packageInfoDouble } from '../platform/doubles/package_info';
 import { processExitDouble } from '../platform/doubles/process_exit';
 import { DownloadError } from '../platform/types';
+import { renderDialogHost } from '../test/render_dialog_host';
 import { checkVersion, exitDelayMs } from './version_check';
 
 const context = { appConfig: { apiBaseUrl: 'https://api.example.com/api/v2/', apiRootUrl: 'https://api.example.com/api/' } } as ScreenContext;
@@ -34,13 +33,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   packageInfoDouble.versionName = '1.0.9';
   await Constant.instance.init();
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PaperProvider>
-        <DialogHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  renderDialogHost();
 });
 
 afterEach(() => {

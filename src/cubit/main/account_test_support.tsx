@@ -1,11 +1,9 @@
 // What the account screens' state-object tests share: a screen context that records navigation and
 // the overlay, the real dialog host, replies served in turn by a loopback server, and section probes.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '../../app_config';
 import { SectionBuilderState, type SectionKey } from '../../common/component/section_builder';
-import { DialogHost, dialogStack } from '../../common/dialog_host';
+import { dialogStack } from '../../common/dialog_host';
 import type { RouteArguments, ScreenContext } from '../../common/screen_context';
 import type { Cubit } from '../cubit';
 import type { RecordedRequest, ScriptedReply, ScriptedServer } from '../../test/scripted_server';
@@ -91,16 +89,7 @@ export function watchSection<T>(key: SectionKey<T>, initialValue: T): T[] {
   return values;
 }
 
-export function renderDialogHost(): void {
-  const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <DialogHost />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-}
+export { renderDialogHost } from '../../test/render_dialog_host';
 
 /** The bodies of the open dialogs, bottom first. */
 export function dialogBodies(): string[] {

@@ -1,41 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SectionBuilder, type SectionKey } from '../../common/component/section_builder';
-import { Language, languages, Localize } from '../../common/localize';
+import { StyleSheet, Text } from 'react-native';
 import { Themes, textStyle } from '../../common/themes';
-
-interface LanguagePickerProps {
-  sectionKey: SectionKey<Language>;
-  initialValue: Language;
-  onSelect: (language: Language) => void;
-}
+import { LanguageCells, type LanguageSectionProps } from '../language_section';
 
 /** The four languages in a rounded column; the highlight moves through the section alone. */
-export function LanguagePicker({ sectionKey, initialValue, onSelect }: LanguagePickerProps) {
+export function LanguagePicker(props: LanguageSectionProps) {
   return (
-    <SectionBuilder
-      sectionKey={sectionKey}
-      initialValue={initialValue}
-      builder={(current) => (
-        <View style={styles.box}>
-          {languages.map((language) => {
-            const label = Localize.label[language];
-            const selected = language === current;
-            return (
-              <Pressable
-                key={language}
-                testID={`language-${Language[language]}`}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                aria-selected={selected}
-                onPress={() => onSelect(language)}
-                style={[styles.cell, selected && styles.selected]}
-              >
-                <Text style={styles.label}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      )}
+    <LanguageCells
+      {...props}
+      style={styles.box}
+      cellStyle={(selected) => [styles.cell, selected && styles.selected]}
+      cellContent={(_language, label) => <Text style={styles.label}>{label}</Text>}
     />
   );
 }

@@ -7,12 +7,12 @@ import type { MainCubit } from '../../cubit/main/main_cubit';
 import type { GameItem } from '../../model/game_item';
 import { gameItem, gameKey } from './game_tile';
 
-const COLUMNS = 3;
+export const COLUMNS = 3;
 const ROW_GAP = 8;
 const COLUMN_GAP = 12;
 
 // Equal cells with COLUMN_GAP between columns and none at the edges: each column gives up its share.
-const columnPadding = StyleSheet.create({
+export const columnPadding = StyleSheet.create({
   0: { paddingRight: (COLUMN_GAP * 2) / 3, paddingBottom: ROW_GAP },
   1: { paddingHorizontal: COLUMN_GAP / 3, paddingBottom: ROW_GAP },
   2: { paddingLeft: (COLUMN_GAP * 2) / 3, paddingBottom: ROW_GAP },

@@ -1,44 +1,22 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { imageAsset } from '../../common/assets';
-import { SectionBuilder, type SectionKey } from '../../common/component/section_builder';
-import { Language, languageName, languages, Localize } from '../../common/localize';
+import { languageName } from '../../common/localize';
 import { textStyle, Themes } from '../../common/themes';
 import { AssetImage } from '../../platform/image';
-
-interface LanguageChipsProps {
-  sectionKey: SectionKey<Language>;
-  initialValue: Language;
-  /** Runs for the current language too: choosing it again reloads it. */
-  onSelect: (language: Language) => void;
-}
+import { LanguageCells, type LanguageSectionProps } from '../language_section';
 
 /** The four languages as flag chips in one wrapping row; the highlight moves through the section alone. */
-export function LanguageChips({ sectionKey, initialValue, onSelect }: LanguageChipsProps) {
+export function LanguageChips(props: LanguageSectionProps) {
   return (
-    <SectionBuilder
-      sectionKey={sectionKey}
-      initialValue={initialValue}
-      builder={(current) => (
-        <View style={styles.row}>
-          {languages.map((language) => {
-            const label = Localize.label[language];
-            const selected = language === current;
-            return (
-              <Pressable
-                key={language}
-                testID={`language-${Language[language]}`}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                aria-selected={selected}
-                onPress={() => onSelect(language)}
-                style={[styles.chip, selected ? styles.selected : styles.unselected]}
-              >
-                <AssetImage source={imageAsset(`assets/images/setting/${languageName(language)}.png`)} style={styles.flag} />
-                <Text style={styles.label}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+    <LanguageCells
+      {...props}
+      style={styles.row}
+      cellStyle={(selected) => [styles.chip, selected ? styles.selected : styles.unselected]}
+      cellContent={(language, label) => (
+        <>
+          <AssetImage source={imageAsset(`assets/images/setting/${languageName(language)}.png`)} style={styles.flag} />
+          <Text style={styles.label}>{label}</Text>
+        </>
       )}
     />
   );

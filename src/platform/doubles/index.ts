@@ -31,7 +31,7 @@ import { registryDouble } from './registry';
 import { storageDouble } from './storage';
 import { webViewDouble } from './web_view';
 
-export {
+const allDoubles = [
   audioDouble,
   buildConfigDouble,
   debugLogDouble,
@@ -46,25 +46,8 @@ export {
   registryDouble,
   storageDouble,
   webViewDouble,
-};
+];
 
 export function resetPlatformDoubles(): void {
-  for (const double of [
-    audioDouble,
-    buildConfigDouble,
-    debugLogDouble,
-    filesDouble,
-    fontsDouble,
-    keyboardDouble,
-    networkDouble,
-    orientationDouble,
-    packageInfoDouble,
-    platformInfoDouble,
-    processExitDouble,
-    registryDouble,
-    storageDouble,
-    webViewDouble,
-  ]) {
-    double.reset();
-  }
+  for (const double of allDoubles) double.reset();
 }

@@ -4,17 +4,8 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import { Themes } from '../../../src/common/themes';
 import type { MainCubit } from '../../../src/cubit/main/main_cubit';
 import type { GameItem } from '../../../src/model/game_item';
+import { COLUMNS, columnPadding } from '../../../src/pages/main/game_grid';
 import { gameItem, gameKey } from '../../../src/pages/main/game_tile';
-
-const COLUMNS = 3;
-const ROW_GAP = 8;
-const COLUMN_GAP = 12;
-
-const columnPadding = StyleSheet.create({
-  0: { paddingRight: (COLUMN_GAP * 2) / 3, paddingBottom: ROW_GAP },
-  1: { paddingHorizontal: COLUMN_GAP / 3, paddingBottom: ROW_GAP },
-  2: { paddingLeft: (COLUMN_GAP * 2) / 3, paddingBottom: ROW_GAP },
-});
 
 // The baseline is only scrolled, never tapped, so its tiles get no lobby to act on.
 const noLobby = {} as MainCubit;

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SectionBuilder, type SectionKey } from '../common/component/section_builder';
+import { Language, languages, Localize } from '../common/localize';
+
+export interface LanguageSectionProps {
+  sectionKey: SectionKey<Language>;
+  initialValue: Language;
+  /** Runs for the current language too: choosing it again reloads it. */
+  onSelect: (language: Language) => void;
+}
+
+interface LanguageCellsProps extends LanguageSectionProps {
+  style: StyleProp<ViewStyle>;
+  cellStyle: (selected: boolean) => StyleProp<ViewStyle>;
+  cellContent: (language: Language, label: string) => ReactNode;
+}
+
+/** The four languages in index order as one section, so the highlight moves without a page rebuild. */
+export function LanguageCells({ sectionKey, initialValue, onSelect, style, cellStyle, cellContent }: LanguageCellsProps) {
+  return (
+    <SectionBuilder
+      sectionKey={sectionKey}
+      initialValue={initialValue}
+      builder={(current) => (
+        <View style={style}>
+          {languages.map((language) => {
+            const label = Localize.label[language];
+            const selected = language === current;
+            return (
+              <Pressable
+                key={language}
+                testID={`language-${Language[language]}`}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                aria-selected={selected}
+                onPress={() => onSelect(language)}
+                style={cellStyle(selected)}
+              >
+                {cellContent(language, label)}
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    />
+  );
+}
