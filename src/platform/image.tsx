@@ -1,10 +1,13 @@
 // Pictures through expo-image, the same on the device and in the browser.
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import type { ImageModule } from './types';
 
 const FADE_IN_MS = 500;
 
-export const NetworkImage: ImageModule['NetworkImage'] = function NetworkImage({ url, contentFit = 'cover', ...rest }) {
+// Both are memoised: a screen's rebuild passes the same picture and style again, and a picture's
+// wrapper is among the costlier components to render.
+export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkImage({ url, contentFit = 'cover', ...rest }) {
   return (
     <Image
       source={{ uri: url }}
@@ -15,11 +18,11 @@ export const NetworkImage: ImageModule['NetworkImage'] = function NetworkImage({
       {...rest}
     />
   );
-};
+});
 
-export const AssetImage: ImageModule['AssetImage'] = function AssetImage({ source, contentFit = 'contain', ...rest }) {
+export const AssetImage: ImageModule['AssetImage'] = memo(function AssetImage({ source, contentFit = 'contain', ...rest }) {
   return <Image source={source} contentFit={contentFit} autoplay {...rest} />;
-};
+});
 
 /** Asks the cache once, so a picture cache that cannot be used shows at start rather than per picture. */
 export async function prepareImageCache(): Promise<void> {

@@ -1,13 +1,8 @@
-import { act, type ReactNode } from 'react';
+import { act } from 'react';
 import { ScrollView, View } from 'react-native';
+import { domRoot, type DomRoot } from '../../test/dom_root';
 import { PULL_THRESHOLD } from './pull_gesture';
 import { PullToRefresh } from './pull_to_refresh';
-
-type Root = { render(node: ReactNode): void; unmount(): void };
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-// React reads this flag to allow act() outside a test renderer.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 type Drag = (target: HTMLElement, from: number, to: number) => void;
 
@@ -30,34 +25,26 @@ const touchDrag: Drag = (target, from, to) => {
 };
 
 describe('PullToRefresh in the browser', () => {
-  let host: HTMLDivElement;
-  let root: Root;
+  let root: DomRoot;
 
   beforeEach(() => {
-    host = document.createElement('div');
-    document.body.appendChild(host);
-    root = createRoot(host);
+    root = domRoot();
   });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
+  afterEach(() => root.unmount());
 
   function mount(onRefresh: () => Promise<void>, enabled = true) {
-    act(() =>
-      root.render(
-        <PullToRefresh onRefresh={onRefresh} enabled={enabled} testID="grid">
-          {(refreshControl) => (
-            <ScrollView testID="grid-scroll" refreshControl={refreshControl}>
-              <View style={{ height: 2000 }} />
-            </ScrollView>
-          )}
-        </PullToRefresh>,
-      ),
+    root.render(
+      <PullToRefresh onRefresh={onRefresh} enabled={enabled} testID="grid">
+        {(refreshControl) => (
+          <ScrollView testID="grid-scroll" refreshControl={refreshControl}>
+            <View style={{ height: 2000 }} />
+          </ScrollView>
+        )}
+      </PullToRefresh>,
     );
-    return host.querySelector<HTMLElement>('[data-testid="grid-scroll"]')!;
+    return root.host.querySelector<HTMLElement>('[data-testid="grid-scroll"]')!;
   }
-  const indicator = () => host.querySelector('[data-testid="grid-indicator"]');
+  const indicator = () => root.host.querySelector('[data-testid="grid-indicator"]');
 
   it.each<[string, Drag]>([
     ['mouse', mouseDrag],

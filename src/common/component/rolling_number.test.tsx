@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { formatJackpot, RollingNumber } from './rolling_number';
 
-// Positions are read back from the JS driver, which is also what the browser build runs.
+// Positions are read back from the JS driver; the browser build rolls by CSS (rolling_strip.web.test.tsx).
 jest.mock('./animation_driver', () => ({ nativeDriver: false }));
 
 describe('formatJackpot', () => {

@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { DIGITS, DigitMeasure, RollingStrip, type CellSize } from './rolling_cells';
+import { DIGITS, DigitMeasure, type CellSize } from './rolling_cells';
+import { RollingStrip } from './rolling_strip';
 
 const SIGN_ROWS = ['', '-'];
 const SIGN_DURATION = 150;

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { imageAsset } from '../../common/assets';
@@ -51,7 +52,7 @@ export function BalanceRefreshControl({
 }
 
 /** The top bar of the lobby, history and change-password screens: logo, balance with refresh, menu. */
-export function BalanceTopBar({ balance, balanceSectionKey, onRefresh, onMenu, balanceStyle }: BalanceTopBarProps) {
+export const BalanceTopBar = memo(function BalanceTopBar({ balance, balanceSectionKey, onRefresh, onMenu, balanceStyle }: BalanceTopBarProps) {
   return (
     <View style={styles.bar}>
       <AssetImage source={imageAsset('assets/images/logo.png')} style={styles.logo} accessibilityLabel="Lobby logo" />
@@ -75,7 +76,7 @@ export function BalanceTopBar({ balance, balanceSectionKey, onRefresh, onMenu, b
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { textStyle } from '../../common/themes';
@@ -5,18 +6,26 @@ import type { MainCubit } from '../../cubit/main/main_cubit';
 import type { CategoryItem } from '../../model/category_item';
 import { AssetImage } from '../../platform/image';
 
-/** One tab: its picture (the selected one while selected) above its caption. */
-function CategoryTab({ tab, onPress }: { tab: CategoryItem; onPress: () => void }) {
+interface CategoryTabProps {
+  cubit: MainCubit;
+  tab: CategoryItem;
+  index: number;
+  /** Passed on its own: the cubit flips it on the same record. */
+  selected: boolean;
+}
+
+/** One tab: its picture (the selected one while selected) above its caption; re-renders when selected or not. */
+const CategoryTab = memo(function CategoryTab({ cubit, tab, index, selected }: CategoryTabProps) {
   return (
     <Pressable
       testID={`category-${tab.code}`}
       accessibilityRole="tab"
       accessibilityLabel={tab.caption}
-      aria-selected={tab.isSelected}
-      onPress={onPress}
+      aria-selected={selected}
+      onPress={() => void cubit.selectItem(index)}
       style={styles.tab}
     >
-      <AssetImage source={imageAsset(tab.isSelected ? tab.selectedImage : tab.image)} style={styles.picture} />
+      <AssetImage source={imageAsset(selected ? tab.selectedImage : tab.image)} style={styles.picture} />
       <View style={styles.caption}>
         <Text style={styles.captionText} numberOfLines={2}>
           {tab.caption}
@@ -24,12 +33,12 @@ function CategoryTab({ tab, onPress }: { tab: CategoryItem; onPress: () => void 
       </View>
     </Pressable>
   );
-}
+});
 
 /** The tab at `index` of the lobby's categories. */
 export function categoryItemList(cubit: MainCubit, index: number) {
   const tab = cubit.categoryList[index];
-  return <CategoryTab key={tab.code} tab={tab} onPress={() => void cubit.selectItem(index)} />;
+  return <CategoryTab key={tab.code} cubit={cubit} tab={tab} index={index} selected={tab.isSelected} />;
 }
 
 /** The five category tabs in a row that scrolls sideways and is centred when it fits. */

@@ -1,43 +1,18 @@
-import { memo, useLayoutEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
-import { nativeDriver } from '../../common/component/animation_driver';
 import { textStyle, Themes } from '../../common/themes';
 import type { MainCubit } from '../../cubit/main/main_cubit';
 import type { GameItem } from '../../model/game_item';
 import { AssetImage, NetworkImage } from '../../platform/image';
 import { FadingName } from './fading_name';
+import { usePopIn } from './pop_in';
 
-const POP_MS = 500;
-/** The CSS "ease" curve. */
-const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 const nameStyle = textStyle('labelLarge', { lineHeight: 18 });
 
 /** What keeps a tile the same tile across list changes. */
 export function gameKey(item: GameItem): string {
   return `${item.gameCode}|${item.category}`;
-}
-
-/**
- * The tile's scale: it grows or shrinks when `shown` changes for the same game, and jumps when the
- * list hands the tile another game, as it does when it reuses tiles while scrolling.
- */
-function usePopIn(key: string, shown: boolean): Animated.Value {
-  const scale = useRef(new Animated.Value(shown ? 1 : 0)).current;
-  const last = useRef({ key, shown });
-  useLayoutEffect(() => {
-    const before = last.current;
-    last.current = { key, shown };
-    if (before.key !== key) {
-      scale.setValue(shown ? 1 : 0);
-      return undefined;
-    }
-    if (before.shown === shown) return undefined;
-    const animation = Animated.timing(scale, { toValue: shown ? 1 : 0, duration: POP_MS, easing: ease, useNativeDriver: nativeDriver });
-    animation.start();
-    return () => animation.stop();
-  }, [key, shown, scale]);
-  return scale;
 }
 
 interface GameTileProps {
@@ -50,10 +25,10 @@ interface GameTileProps {
 }
 
 function GameTileView({ cubit, item, index, shown }: GameTileProps) {
-  const scale = usePopIn(gameKey(item), shown);
+  const popIn = usePopIn(gameKey(item), shown);
   const starLabel = item.favourite ? `Remove ${item.gameName} from favourites` : `Add ${item.gameName} to favourites`;
   return (
-    <Animated.View style={[styles.square, { transform: [{ scale }] }]}>
+    <Animated.View style={[styles.square, popIn]}>
       <Pressable
         testID={`game-tile-${index}`}
         accessibilityRole="button"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { RollingNumber } from '../../common/component/rolling_number';
@@ -65,8 +66,8 @@ export function megaAndMajor(cubit: MainCubit) {
   );
 }
 
-/** The grand counter across the width above the mega and major row. */
-export function JackpotPanel({ cubit }: { cubit: MainCubit }) {
+/** The grand counter across the width above the mega and major row; its figures arrive through the keys. */
+export const JackpotPanel = memo(function JackpotPanel({ cubit }: { cubit: MainCubit }) {
   return (
     <View>
       <JackpotCounter
@@ -80,7 +81,7 @@ export function JackpotPanel({ cubit }: { cubit: MainCubit }) {
       {megaAndMajor(cubit)}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   counterBox: { width: '100%' },

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { imageAsset } from '../../common/assets';
@@ -18,14 +19,16 @@ import { SearchRow } from './search_row';
 function MainContent({ cubit }: { cubit: MainCubit }) {
   // The keyboard takes the jackpot panel's room; its counters come back with the figures held meanwhile.
   const keyboardVisible = useKeyboardVisible();
+  const refreshBalance = useCallback(() => void cubit.refresh(), [cubit]);
+  const openSettings = useCallback(() => cubit.goToSetting(), [cubit]);
   return (
     <View style={styles.fill}>
       <AssetImage source={imageAsset('assets/images/bg.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
       <BalanceTopBar
         balance={cubit.getBalance}
         balanceSectionKey={cubit.balanceSectionKey}
-        onRefresh={() => void cubit.refresh()}
-        onMenu={() => cubit.goToSetting()}
+        onRefresh={refreshBalance}
+        onMenu={openSettings}
       />
       {!keyboardVisible && <JackpotPanel cubit={cubit} />}
       <SearchRow cubit={cubit} />
