@@ -11,6 +11,7 @@ import { LoginTokens } from './login_tokens';
 import { Players } from './players';
 import type { ServerSettings } from './settings';
 import { synthesizeSoundTrack } from './sound_track';
+import { TileRaster } from './tile_raster';
 
 export const INSTALLER_PATH = '/downloads/update.apk';
 
@@ -26,6 +27,7 @@ export class ServerContext implements Announcement {
   readonly faults = new FaultScript();
   readonly soundTrack = synthesizeSoundTrack();
   readonly installer = installerBytes();
+  readonly tiles = new TileRaster();
   /** The game origin's port once it listens. */
   gamePort = 0;
   private announcedVersion: string;

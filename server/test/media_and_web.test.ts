@@ -68,13 +68,16 @@ describe('installer and tile pictures', () => {
       gameList: { gameCode: string; img: string }[];
     }).gameList;
     const [first, second] = list.filter((entry) => entry.img !== '');
-    const pictures = await Promise.all([first.img, first.img, second.img].map(async (img) => (await fetch(img)).text()));
-    expect(pictures[0]).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
-    expect(pictures[1]).toBe(pictures[0]);
-    expect(pictures[2]).not.toBe(pictures[0]);
+    const replies = await Promise.all([first.img, first.img, second.img].map((img) => fetch(img)));
+    expect(replies.map((reply) => reply.headers.get('content-type'))).toEqual(Array(3).fill('image/png'));
+    const pictures = await Promise.all(replies.map(async (reply) => Buffer.from(await reply.arrayBuffer())));
+    expect(pictures[0].subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(pictures[0].readUInt32BE(16)).toBe(240);
+    expect(pictures[1].equals(pictures[0])).toBe(true);
+    expect(pictures[2].equals(pictures[0])).toBe(false);
     const without = list.find((entry) => entry.img === '')!;
-    expect((await fetch(`${server.url}/media/tiles/${without.gameCode}.svg`)).status).toBe(404);
-    expect((await fetch(`${server.url}/media/tiles/UNKNOWN.svg`)).status).toBe(404);
+    expect((await fetch(`${server.url}/media/tiles/${without.gameCode}.png`)).status).toBe(404);
+    expect((await fetch(`${server.url}/media/tiles/UNKNOWN.png`)).status).toBe(404);
   });
 });
 

@@ -1,24 +1,23 @@
 import type { FastifyInstance } from 'fastify';
 import { sendBytes } from '../send_bytes';
 import { INSTALLER_PATH, type ServerContext } from '../server_context';
-import { tilePicture } from '../tile_picture';
 
 export const SOUND_TRACK_PATH = '/media/sound-track.wav';
 
-export const tileUrl = (origin: string, code: string) => `${origin}/media/tiles/${encodeURIComponent(code)}.svg`;
+export const tileUrl = (origin: string, code: string) => `${origin}/media/tiles/${encodeURIComponent(code)}.png`;
 
 /** The music loop, the game tile pictures and the installer package. */
 export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get(SOUND_TRACK_PATH, (request, reply) => sendBytes(request, reply, ctx.soundTrack, 'audio/wav'));
 
   app.get<{ Params: { file: string } }>('/media/tiles/:file', (request, reply) => {
-    const code = /^(.+)\.svg$/.exec(request.params.file)?.[1];
+    const code = /^(.+)\.png$/.exec(request.params.file)?.[1];
     const game = code === undefined ? undefined : ctx.catalogue.find(code);
     if (!game?.hasImg) return reply.code(404).type('text/plain').send('Not found');
     return reply
-      .type('image/svg+xml')
+      .type('image/png')
       .header('cache-control', 'public, max-age=86400')
-      .send(tilePicture(game.code, game.name));
+      .send(ctx.tiles.png(game.code, game.name));
   });
 
   app.get(INSTALLER_PATH, (request, reply) => {

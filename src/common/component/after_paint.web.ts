@@ -1,5 +1,5 @@
 // Browser form; the native form is after_paint.ts.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * The value as of the last paint: a new value is taken only once the browser has painted the frame
@@ -13,7 +13,7 @@ export function useValueAfterPaint<T>(value: T): T {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        timer = setTimeout(() => setShown(value), 0);
+        timer = setTimeout(() => startTransition(() => setShown(value)), 0);
       }, 0);
     });
     return () => {

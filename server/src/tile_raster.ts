@@ -1,0 +1,31 @@
+// Tile pictures as PNG: drawn from their SVG once, then kept for the games asked for most recently.
+import { dirname, join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { tilePicture } from './tile_picture';
+
+const poppinsDir = dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
+const font = { fontFiles: [join(poppinsDir, '700Bold', 'Poppins_700Bold.ttf')], loadSystemFonts: false, defaultFontFamily: 'Poppins' };
+
+/** About 28 KB a picture: a few screens of tiles, scrolled back and forth. */
+const KEPT = 1_000;
+
+export class TileRaster {
+  private readonly kept = new Map<string, Buffer>();
+
+  constructor(private readonly capacity = KEPT) {}
+
+  /** The game's picture; a browser shows a raster picture far more cheaply than one it must draw. */
+  png(code: string, name: string): Buffer {
+    const key = `${code}\n${name}`;
+    const hit = this.kept.get(key);
+    if (hit) {
+      this.kept.delete(key);
+      this.kept.set(key, hit);
+      return hit;
+    }
+    const png = new Resvg(tilePicture(code, name), { font, logLevel: 'error' }).render().asPng();
+    this.kept.set(key, png);
+    if (this.kept.size > this.capacity) this.kept.delete(this.kept.keys().next().value as string);
+    return png;
+  }
+}
