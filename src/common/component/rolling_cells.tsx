@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 /** Size of one digit cell, measured from the counter's own text style. */
@@ -17,15 +18,15 @@ export type StripProps = {
   onRolled?: () => void;
 };
 
-/** The strip's characters, one cell each, top to bottom. */
-export function StripCells({ rows, size, style }: Pick<StripProps, 'rows' | 'size' | 'style'>) {
+/** The strip's characters, one cell each, top to bottom; the same cells whatever row is shown. */
+export const StripCells = memo(function StripCells({ rows, size, style }: Pick<StripProps, 'rows' | 'size' | 'style'>) {
   const cell = { width: size.width, height: size.height };
   return rows.map((char, index) => (
     <Text key={index} style={[style, styles.char, cell]}>
       {char}
     </Text>
   ));
-}
+});
 
 type MeasureProps = { style: TextStyle; onMeasure: (size: CellSize) => void; testID?: string };
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { DIGITS, DigitMeasure, type CellSize } from './rolling_cells';
 import { RollingStrip } from './rolling_strip';
@@ -55,7 +55,7 @@ function RollingNumberView({ value, style, testID, duration = 2000 }: Props) {
     (next: CellSize) => setSize((old) => (old && old.width === next.width && old.height === next.height ? old : next)),
     [],
   );
-  const textStyle = StyleSheet.flatten([style, styles.tabular]);
+  const textStyle = useMemo(() => StyleSheet.flatten([style, styles.tabular]), [style]);
 
   return (
     <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={figure} testID={testID}>

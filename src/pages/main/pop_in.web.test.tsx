@@ -1,9 +1,9 @@
-import { View } from 'react-native';
+import { Animated } from 'react-native';
 import { domRoot, type DomRoot } from '../../test/dom_root';
 import { usePopIn } from './pop_in';
 
 function Tile({ game, shown }: { game: string; shown: boolean }) {
-  return <View testID="tile" style={usePopIn(game, shown)} />;
+  return <Animated.View testID="tile" style={usePopIn(game, shown)} />;
 }
 
 describe('tile pop-in in the browser', () => {
