@@ -46,7 +46,9 @@ export class Players {
   /** A player with a history of exactly the asked row counts over the last 60 days, ending on the balance. */
   async create(player: NewPlayer): Promise<number> {
     const passwordHash = await hashPassword(player.password);
-    const history = plannedHistory({ ...player, now: Date.now(), games: this.games() });
+    const games = this.games();
+    // An empty catalogue leaves nothing to have played: the history is wallet rows only.
+    const history = plannedHistory({ ...player, gameRows: games.length > 0 ? player.gameRows : 0, now: Date.now(), games });
     return this.db.transaction(() => {
       const { lastInsertRowid } = this.db
         .prepare('INSERT INTO players (username, password_hash, balance_cents) VALUES (?, ?, ?)')

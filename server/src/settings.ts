@@ -75,7 +75,7 @@ export function settingsFromEnv(env: Environment): ServerSettings {
     dataDir: dataDir === ':memory:' ? dataDir : path.resolve(dataDir),
     appVersion: text(env, 'APP_VERSION', base.appVersion),
     installerUrl: text(env, 'INSTALLER_URL', ''),
-    gameCount: positiveInteger(env, 'GAME_COUNT', base.gameCount),
+    gameCount: positiveInteger(env, 'GAME_COUNT', base.gameCount, true),
     demoUsers: text(env, 'DEMO_USERS', base.demoUsers.join(','))
       .split(',')
       .map((name) => name.trim())

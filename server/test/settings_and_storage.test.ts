@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { appVersionFromPackage, settingsFromEnv } from '../src/settings';
-import { call, DEMO, logIn, startTestServer } from './support';
+import { call, createPlayer, DEMO, historyRows, lastSixtyDays, logIn, startTestServer } from './support';
 
 describe('settings from the environment', () => {
   it('works without any setting', () => {
@@ -55,10 +55,25 @@ describe('settings from the environment', () => {
   it.each([
     ['PORT', 'eighty'],
     ['GAME_PORT', '-1'],
-    ['GAME_COUNT', '0'],
+    ['GAME_COUNT', '-5'],
     ['TOKEN_TTL', '1.5'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('an empty catalogue', () => {
+  it('lists no games and gives new players a wallet history only', async () => {
+    const server = await startTestServer({ gameCount: 0 });
+    try {
+      const list = (await call(server, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token: await logIn(server) })).data as { gameList: unknown[] };
+      expect(list.gameList).toEqual([]);
+      const token = await createPlayer(server, { username: 'empty', password: 'empty123', balance: 10, gameRows: 5, walletRows: 5 });
+      expect(await historyRows(server, '/api/v2/wallet-log', token, lastSixtyDays(0, 20))).toHaveLength(0);
+      expect(await historyRows(server, '/api/v2/history/get', token, lastSixtyDays(0, 20))).toHaveLength(5);
+    } finally {
+      await server.close();
+    }
   });
 });
 

@@ -13,7 +13,7 @@ import { openLobby, probeScript, renderCounterScript, settle, waitForGrid } from
 import { formatReport } from './report';
 import { nodeCount, scrollEndToEnd } from './scrolling';
 import { shippedScript } from './startup_size';
-import { typingSamples } from './typing';
+import { typingSamples, type TypingSample } from './typing';
 
 const root = join(__dirname, '..', '..');
 const GAME_COUNTS = [500, 5_000, 20_000];
@@ -48,10 +48,22 @@ async function measureLobby(browser: Browser, builds: BenchBuilds, gameCount: nu
   });
 }
 
+/** The same typing into the lobby with an empty catalogue: everything of the screen but the list. */
+async function measureEmptyLobby(browser: Browser, builds: BenchBuilds): Promise<TypingSample[]> {
+  log('lobby without games');
+  return withBackend({ gameCount: 0, staticDir: builds.app }, (backend) =>
+    withPage(browser, [probeScript], async (page) => {
+      await openLobby(page, backend.url, { empty: true });
+      return typingSamples(page, samples, { inLobby: true });
+    }),
+  );
+}
+
 async function measureBaselines(browser: Browser, builds: BenchBuilds, grid: GridBox): Promise<BenchResults['baseline']> {
+  const typing = await measureEmptyLobby(browser, builds);
   log('baseline pages');
   return withBackend({ gameCount: LARGEST, staticDir: builds.baselines }, async (backend) => {
-    const typing = await withPage(browser, [probeScript], async (page) => {
+    const searchBarTyping = await withPage(browser, [probeScript], async (page) => {
       await page.goto(`${backend.url}/?page=search`);
       await page.getByTestId('search-input').waitFor();
       await settle(page);
@@ -64,7 +76,7 @@ async function measureBaselines(browser: Browser, builds: BenchBuilds, grid: Gri
       await waitForGrid(page);
       return scrollEndToEnd(page, samples, games.length);
     });
-    return { typing, scroll, gridTiles: games.length };
+    return { typing, searchBarTyping, scroll, gridTiles: games.length };
   });
 }
 

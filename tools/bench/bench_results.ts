@@ -5,7 +5,7 @@ import type { TickSample } from './jackpot_ticks';
 import type { TypingSample } from './typing';
 import { median } from './stats';
 
-/** One frame at 60 Hz: the most a keystroke may cost over the bare search bar. */
+/** One frame at 60 Hz: the most a keystroke may cost over the same lobby without games. */
 export const FRAME_MS = 16.7;
 /** rAF timestamps of the same frame rate differ by this much from pass to pass. */
 export const FRAME_JITTER_MS = 0.5;
@@ -37,7 +37,14 @@ export interface BenchResults {
   lobby: LobbyRun[];
   /** The lobby run whose scrolling is held against the baseline grid. */
   scrollGameCount: number;
-  baseline: { typing: TypingSample[]; scroll: ScrollRun; gridTiles: number };
+  baseline: {
+    /** The same lobby with an empty catalogue: the screen without a list. */
+    typing: TypingSample[];
+    /** The search bar alone on a still page, for information. */
+    searchBarTyping: TypingSample[];
+    scroll: ScrollRun;
+    gridTiles: number;
+  };
   jackpot: { gameCount: number; ticks: TickSample[] };
   startup: { app: ShippedScript; hello: ShippedScript };
 }
@@ -49,6 +56,8 @@ export interface KeystrokeFigure {
   gridChangeP95: number;
   baselineP95: number;
   overBaseline: number;
+  /** Not a goal: over the search bar alone, a page with nothing else on it. */
+  overSearchBar: number;
   pass: boolean;
 }
 
@@ -68,11 +77,20 @@ export const peakNodes = (run: LobbyRun) => Math.max(run.nodesAtLoad, run.scroll
 
 export function keystrokeFigures(results: BenchResults): KeystrokeFigure[] {
   const baselineP95 = typingP95(results.baseline.typing);
+  const searchBarP95 = typingP95(results.baseline.searchBarTyping);
   return results.lobby.map((run) => {
     const lobbyP95 = typingP95(run.typing);
     const overBaseline = lobbyP95 - baselineP95;
     const gridChangeP95 = median(run.typing.map((sample) => sample.gridChangeP95));
-    return { gameCount: run.gameCount, lobbyP95, gridChangeP95, baselineP95, overBaseline, pass: overBaseline <= FRAME_MS };
+    return {
+      gameCount: run.gameCount,
+      lobbyP95,
+      gridChangeP95,
+      baselineP95,
+      overBaseline,
+      overSearchBar: lobbyP95 - searchBarP95,
+      pass: overBaseline <= FRAME_MS,
+    };
   });
 }
 

@@ -32,12 +32,19 @@ export async function waitForGrid(page: Page): Promise<void> {
   await settle(page);
 }
 
-/** Opens the app, signs in as the demo player and waits for the lobby's grid. */
-export async function openLobby(page: Page, url: string): Promise<void> {
+/** Waits for a grid that has loaded an empty catalogue, and for the page to settle. */
+async function waitForEmptyGrid(page: Page): Promise<void> {
+  await page.getByTestId('search-input').waitFor();
+  await page.getByTestId('grid-loading').waitFor({ state: 'detached' });
+  await settle(page);
+}
+
+/** Opens the app, signs in as the demo player and waits for the lobby's grid (`empty`: with no games). */
+export async function openLobby(page: Page, url: string, { empty = false }: { empty?: boolean } = {}): Promise<void> {
   page.setDefaultTimeout(LOAD_TIMEOUT_MS);
   await page.goto(url);
   await page.getByTestId('login-username').fill(demoLogIn.username);
   await page.getByTestId('login-password').fill(demoLogIn.password);
   await page.getByTestId('login-submit').click();
-  await waitForGrid(page);
+  await (empty ? waitForEmptyGrid(page) : waitForGrid(page));
 }

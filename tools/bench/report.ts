@@ -30,6 +30,8 @@ const scrollRow = (name: string, run: ScrollRun) => [
   run.seconds.toFixed(1),
 ];
 
+const samplesOf = (typing: BenchResults['baseline']['typing']) => typing.map((s) => s.p95.toFixed(1)).join(', ');
+
 function table(head: string[], rows: (string | number)[][]): string[] {
   return [row(head), row(head.map(() => '---')), ...rows.map(row)];
 }
@@ -60,9 +62,9 @@ export function formatReport(results: BenchResults): string {
       ['Goal', 'Figure', 'Baseline', 'Limit', 'Result'],
       [
         ...keystrokes.map((k) => [
-          `Keystroke to paint, ${count(k.gameCount)} games (p95 over the bare search bar)`,
+          `Keystroke to paint, ${count(k.gameCount)} games (p95 over the lobby without games)`,
           ms(k.overBaseline),
-          `search bar alone ${ms(k.baselineP95)}`,
+          `lobby without games ${ms(k.baselineP95)}`,
           `≤ ${FRAME_MS} ms`,
           verdict(k.pass),
         ]),
@@ -109,24 +111,37 @@ export function formatReport(results: BenchResults): string {
     `Typed into \`search-input\` letter by letter: "${typed}", the next key once the page has settled and at ` +
       'least 150 ms after the last. A keystroke lasts from its keydown event to the end of the first frame painted ' +
       'after it (a task queued from the next animation frame). Per sample the p95 over its keys; the figure is the ' +
-      "median sample's p95 minus that of the same typing into the baseline page, which shows the lobby's search bar alone. " +
-      'Beside it, for information, the time from the key to the last change inside `game-grid` before the page ' +
-      'settled: a grid rendered after the paint shows its result there.',
+      "median sample's p95 minus that of the same typing into the baseline: the same lobby, served by a backend with an " +
+      'empty catalogue, so the whole screen but its list (the jackpot counters keep rolling). Beside it, for information, ' +
+      "the same figure over the lobby's search bar alone on a still page, and the time from the key to the last change " +
+      'inside `game-grid` before the page settled: a grid rendered after the paint shows its result there. A page that ' +
+      'animates paints at the display\'s frame rate, so a key waits up to one frame for its paint; a still page paints at ' +
+      'once, which is why the search bar alone is not held against the goal.',
     '',
     ...table(
-      ['Games', 'Lobby p95', 'Baseline p95', 'Over baseline', 'Samples (lobby p95)', 'Until the grid stopped changing (p95, not a goal)', 'Result'],
+      [
+        'Games',
+        'Lobby p95',
+        'Baseline p95',
+        'Over baseline',
+        'Samples (lobby p95)',
+        'Over the search bar alone (not a goal)',
+        'Until the grid stopped changing (p95, not a goal)',
+        'Result',
+      ],
       keystrokes.map((k) => [
         count(k.gameCount),
         ms(k.lobbyP95),
         ms(k.baselineP95),
         ms(k.overBaseline),
         results.lobby.find((run) => run.gameCount === k.gameCount)?.typing.map((s) => s.p95.toFixed(1)).join(', ') ?? '',
+        ms(k.overSearchBar),
         ms(k.gridChangeP95),
         verdict(k.pass),
       ]),
     ),
     '',
-    `Baseline samples (p95): ${results.baseline.typing.map((s) => s.p95.toFixed(1)).join(', ')} ms.`,
+    `Baseline samples (p95): ${samplesOf(results.baseline.typing)} ms; search bar alone: ${samplesOf(results.baseline.searchBarTyping)} ms.`,
     '',
     'Tiles mounted: `[data-testid^="game-tile-"]` elements added to the page (MutationObserver) from a key until ' +
       'the page settled, against the tiles inside the grid afterwards that were not inside it before (by game name).',
