@@ -11,7 +11,6 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   android: {
     package: 'com.example.lobby',
-    backgroundColor: '#000000',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#000000' },
     // Network access, and the hand-over of a downloaded update to the package installer.
     permissions: ['android.permission.INTERNET', 'android.permission.REQUEST_INSTALL_PACKAGES'],

@@ -1,9 +1,15 @@
 /**
- * Four projects: the app under the native preset, web-only modules under the web preset, the app's
- * HTTP client against real loopback sockets (native preset in a plain Node environment, where axios
- * takes its Node adapter instead of the preset's stubbed fetch), and the server in plain Node.
+ * Five projects: the app (and the art, which reads the app's asset registry) under the native preset,
+ * web-only modules under the web preset, the app's HTTP client against real loopback sockets (native
+ * preset in a plain Node environment, where axios takes its Node adapter instead of the preset's
+ * stubbed fetch), and the server and the other tools in plain Node.
  */
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
+const plainNode = {
+  testEnvironment: 'node',
+  testPathIgnorePatterns: ignore,
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+};
 module.exports = {
   // Servers on real sockets start slower on a loaded machine than the default 5 s allows.
   testTimeout: 30000,
@@ -11,7 +17,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/art/**/*.test.ts'],
       testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
     },
@@ -31,12 +37,12 @@ module.exports = {
       testPathIgnorePatterns: ignore,
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
     },
+    { displayName: 'server', ...plainNode, testMatch: ['<rootDir>/server/**/*.test.ts'] },
     {
-      displayName: 'server',
-      testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
-      testPathIgnorePatterns: ignore,
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      displayName: 'tools',
+      ...plainNode,
+      testMatch: ['<rootDir>/tools/**/*.test.ts'],
+      testPathIgnorePatterns: [...ignore, '/tools/art/'],
     },
   ],
 };

@@ -1,7 +1,5 @@
 import { defineConfig } from '@playwright/test';
-
-// Debian's Chromium, never a downloaded browser; `npm run test:e2e` sets CHROMIUM_PATH after finding it.
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+import { findChromium } from './tools/chromium.mjs';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -20,7 +18,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     launchOptions: {
-      executablePath,
+      executablePath: findChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -1,13 +1,8 @@
 // Journeys through the account screens: settings, the histories and the password change.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import cn from '../assets/languages/cn.json';
 import en from '../assets/languages/en.json';
-import { demoAccounts, dialog, expect, logIn, openApp, test, type Backend, type NewPlayer } from './fixtures';
-
-const demo = { username: demoAccounts.usernames[0], password: demoAccounts.password };
-
-/** Screens below the top one stay in the page, hidden; only the shown copy of an id counts. */
-const byId = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+import { byId, demoLogIn, dialog, expect, logIn, openApp, pullDown, test, type Backend, type NewPlayer } from './fixtures';
 
 /** The API requests the page makes from now on, as path and query. */
 function watchApi(page: Page): URL[] {
@@ -35,14 +30,6 @@ async function newPlayer(backend: Backend, player: NewPlayer): Promise<NewPlayer
   return player;
 }
 
-/** A token of the player's own, for reading what the backend holds. */
-async function tokenOf(backend: Backend, { username, password }: { username: string; password: string }): Promise<string> {
-  const reply = await backend.api<{ token: string }>('login', { username, password }, 'POST');
-  return reply.data.token;
-}
-
-// The list's node carries the scroll view's own scrollTo(y, x, animated), so the position is set directly.
-
 /** Scrolls to the end of the list until the footer shows the end text. */
 async function scrollToTheEnd(page: Page): Promise<void> {
   const list = byId(page, 'history-list');
@@ -54,26 +41,10 @@ async function scrollToTheEnd(page: Page): Promise<void> {
   }).toPass();
 }
 
-/** Drags the list down from its top with the mouse. */
-async function pullDown(page: Page): Promise<void> {
-  const list = byId(page, 'history-list');
-  await list.evaluate((element) => {
-    element.scrollTop = 0;
-  });
-  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
-  const box = await list.boundingBox();
-  if (!box) throw new Error('The history list is not laid out');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 30);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 230, { steps: 12 });
-  await page.mouse.up();
-}
-
 test.describe('the histories', () => {
   test('the wallet history to its end, a pull back to its first page, the game tab, and back to settings', async ({ page, backend }) => {
     const player = await newPlayer(backend, { username: 'pager', password: 'pager123', balance: 250, gameRows: 45, walletRows: 45 });
-    const token = await tokenOf(backend, player);
+    const token = await backend.tokenOf(player);
     const wallet = await backend.api<{ data: { type: string; newBalance: number }[] }>('history/get', {
       token,
       from: '2000-01-01',
@@ -106,7 +77,7 @@ test.describe('the histories', () => {
 
     // A slow reply keeps the indicator up long enough to be seen.
     await backend.fault('/api/v2/history/get', [{ delayMs: 1_500 }]);
-    await pullDown(page);
+    await pullDown(page, 'history-list');
     await expect(byId(page, 'history-list-indicator')).toBeVisible();
     await expect(page.getByTestId('history-list-indicator')).toHaveCount(0);
     await expect(byId(page, 'history-row-20')).toHaveCount(0);
@@ -184,7 +155,7 @@ test('changing the password: a mismatch, a wrong current password, then the chan
 });
 
 test('the language chosen on settings changes the settings texts at once and the lobby beneath them', async ({ page }) => {
-  await openSettings(page, demo);
+  await openSettings(page, demoLogIn);
   await expect(byId(page, 'settings-wallet-history')).toContainText(en.setting_wallet_history);
 
   await byId(page, 'language-CN').click();
@@ -205,7 +176,7 @@ test('the language chosen on settings changes the settings texts at once and the
 
 test.describe('settings', () => {
   test('the balance refresh spins while the fetch runs, and the version line names the installed version', async ({ page, backend }) => {
-    await openSettings(page, demo);
+    await openSettings(page, demoLogIn);
     const { version } = await backend.api('sound-track');
     await expect(byId(page, 'settings-version')).toHaveText(`${en.general_version_lbl.toUpperCase()}: ${version}`);
 
@@ -219,7 +190,7 @@ test.describe('settings', () => {
   });
 
   test('log-out asks first: cancel keeps the player in, OK leaves the login screen alone with the name remembered', async ({ page }) => {
-    await openSettings(page, demo);
+    await openSettings(page, demoLogIn);
 
     await byId(page, 'settings-logout').click();
     const asked = await dialog(page);
@@ -229,7 +200,7 @@ test.describe('settings', () => {
 
     await byId(page, 'settings-logout').click();
     await (await dialog(page)).ok();
-    await expect(byId(page, 'login-username')).toHaveValue(demo.username);
+    await expect(byId(page, 'login-username')).toHaveValue(demoLogIn.username);
     await expect(page.getByTestId('settings-version')).toHaveCount(0);
     await expect(page.getByTestId('game-grid')).toHaveCount(0);
     await page.evaluate(() => history.back());

@@ -4,9 +4,10 @@ import { startBackend, type Backend } from './support/backend';
 import { watchConsole } from './support/console_guard';
 
 export { expect };
-export { demoAccounts, type Backend, type Envelope, type FaultReply, type NewPlayer } from './support/backend';
+export { demoLogIn } from '../tools/backend_process';
+export { type Backend, type NewPlayer } from './support/backend';
 export { dialog, type OpenDialog } from './support/dialog';
-export { logIn, openApp, type LogInInput } from './support/steps';
+export { byId, logIn, openApp, pullDown, type LogInInput } from './support/steps';
 
 interface Fixtures {
   backend: Backend;

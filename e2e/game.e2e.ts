@@ -1,12 +1,10 @@
 // The road of one game: from its tile into the game view, spins settled on the server, and back.
 import { NumExtension } from '../src/common/extensions';
-import { demoAccounts, expect, logIn, openApp, test } from './fixtures';
-
-const demo = { username: demoAccounts.usernames[0], password: demoAccounts.password };
+import { demoLogIn, expect, logIn, openApp, test } from './fixtures';
 
 test('a tile opens its game; after a few spins, back in the lobby the balance is the one the server settled', async ({ page, backend }) => {
   await openApp(page);
-  await logIn(page, demo);
+  await logIn(page, demoLogIn);
   const balanceText = page.getByTestId('balance-text').filter({ visible: true });
   await expect(balanceText).not.toHaveText('0.00');
   const before = await balanceText.innerText();
@@ -26,8 +24,8 @@ test('a tile opens its game; after a few spins, back in the lobby the balance is
   await page.getByTestId('app-bar-back').click();
 
   await expect(page.getByTestId('game-webview')).toHaveCount(0);
-  const login = await backend.api<{ token: string }>('login', demo, 'POST');
-  const { data } = await backend.api<{ balance: number }>('player/balance', { token: login.data.token });
+  const token = await backend.tokenOf(demoLogIn);
+  const { data } = await backend.api<{ balance: number }>('player/balance', { token });
   const settled = NumExtension.toDecimalCurrency(data.balance);
   expect(settled).not.toBe(before);
   await expect(balanceText).toHaveText(settled);

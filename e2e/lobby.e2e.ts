@@ -1,19 +1,7 @@
 // Journeys through the lobby: search, tabs, favourites, the jackpot counters, pull to refresh, back.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import en from '../assets/languages/en.json';
-import { demoAccounts, dialog, expect, logIn, openApp, test, type Backend } from './fixtures';
-
-const demo = { username: demoAccounts.usernames[0], password: demoAccounts.password };
-
-interface Game {
-  gameName: string;
-  gameCode: string;
-  category: string;
-  favourite: boolean;
-}
-
-/** Screens below the top one stay in the page, hidden; only the shown copy of an id counts. */
-const byId = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
+import { byId, demoLogIn, dialog, expect, logIn, openApp, pullDown, test } from './fixtures';
 
 /** The names on the tiles the grid has drawn, in grid order (the page holds reused tiles in any order). */
 const tileNames = (page: Page) =>
@@ -27,21 +15,14 @@ const tileNames = (page: Page) =>
         .map((name) => name.text),
     );
 
-/** The catalogue the backend holds for the demo player, under one tab. */
-async function tab(backend: Backend, category: string): Promise<Game[]> {
-  const login = await backend.api<{ token: string }>('login', demo, 'POST');
-  const reply = await backend.api<{ gameList: Game[] }>('game/list', { gameid: 'HALCYONIC_SLOT', token: login.data.token });
-  return reply.data.gameList.filter((game) => game.category === category);
-}
-
 test.beforeEach(async ({ page }) => {
   await openApp(page);
-  await logIn(page, demo);
+  await logIn(page, demoLogIn);
   await expect(byId(page, 'game-tile-0')).toBeVisible();
 });
 
 test('search narrows the grid from the second character on; the clear control widens it again', async ({ page, backend }) => {
-  const hot = await tab(backend, 'HOT');
+  const hot = await backend.catalogueTab('HOT');
   const shownAtFirst = await tileNames(page);
   const term = hot[1].gameName.slice(0, 3);
   const matching = hot.map((game) => game.gameName).filter((name) => name.toUpperCase().includes(term.slice(0, 2).toUpperCase()));
@@ -65,7 +46,7 @@ test('search narrows the grid from the second character on; the clear control wi
 });
 
 test('tabs switch the grid; a starred game shows under FAVOURITE until it is unstarred', async ({ page, backend }) => {
-  const slots = await tab(backend, 'SLOT');
+  const slots = await backend.catalogueTab('SLOT');
   await byId(page, 'category-SLOT').click();
   await expect(byId(page, 'category-SLOT')).toHaveAttribute('aria-selected', 'true');
   await expect(byId(page, 'game-name-0')).toHaveText(slots[0].gameName);
@@ -97,14 +78,7 @@ test('the jackpot counters roll on to new figures', async ({ page }) => {
 test('pulling the grid down at its top reloads the catalogue', async ({ page, backend }) => {
   // A slow reply keeps the progress indicator up long enough to be seen.
   await backend.fault('/api/v2/game/list', [{ delayMs: 1_500 }]);
-  const box = await byId(page, 'game-grid').boundingBox();
-  if (!box) throw new Error('The grid is not laid out');
-  const x = box.x + box.width / 2;
-
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(x, box.y + 220, { steps: 12 });
-  await page.mouse.up();
+  await pullDown(page, 'game-grid');
 
   await expect(byId(page, 'grid-loading')).toBeVisible();
   await expect(byId(page, 'game-tile-0')).toBeVisible();

@@ -1,10 +1,9 @@
 // Journeys through start-up and the login screen against the reference backend.
 import type { Page } from '@playwright/test';
 import en from '../assets/languages/en.json';
-import { demoAccounts, dialog, expect, logIn, openApp, test } from './fixtures';
+import { demoLogIn, dialog, expect, logIn, openApp, test } from './fixtures';
 
-const [player] = demoAccounts.usernames;
-const { password } = demoAccounts;
+const { username: player, password } = demoLogIn;
 
 const watched = ['splash', 'login-username', 'game-grid'] as const;
 type Seen = Partial<Record<(typeof watched)[number], number>>;

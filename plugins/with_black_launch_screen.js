@@ -4,15 +4,13 @@ const { AndroidConfig, withAndroidColors, withAndroidColorsNight } = require('ex
 
 const LAUNCH_BACKGROUND = { name: 'splashscreen_background', value: '#000000' };
 
+function paintBlack(mod) {
+  mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, LAUNCH_BACKGROUND);
+  return mod;
+}
+
 function withBlackLaunchScreen(config) {
-  config = withAndroidColors(config, (mod) => {
-    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, LAUNCH_BACKGROUND);
-    return mod;
-  });
-  return withAndroidColorsNight(config, (mod) => {
-    mod.modResults = AndroidConfig.Colors.assignColorValue(mod.modResults, LAUNCH_BACKGROUND);
-    return mod;
-  });
+  return withAndroidColorsNight(withAndroidColors(config, paintBlack), paintBlack);
 }
 
 module.exports = withBlackLaunchScreen;

@@ -14,28 +14,23 @@ const CONFIG_NAME = 'network_security_config';
 const DEBUG_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 const DEBUG_SOURCE_SETS = ['debug', 'debugOptimized'];
 
-const releaseConfig = `<?xml version="1.0" encoding="utf-8"?>
+// Both builds trust only the system's certificates and refuse cleartext unless a domain-config allows it.
+const configFile = (domainConfig) => `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="false">
     <trust-anchors>
       <certificates src="system" />
     </trust-anchors>
   </base-config>
-</network-security-config>
+${domainConfig}</network-security-config>
 `;
 
-const debugConfig = `<?xml version="1.0" encoding="utf-8"?>
-<network-security-config>
-  <base-config cleartextTrafficPermitted="false">
-    <trust-anchors>
-      <certificates src="system" />
-    </trust-anchors>
-  </base-config>
-  <domain-config cleartextTrafficPermitted="true">
+const releaseConfig = configFile('');
+
+const debugConfig = configFile(`  <domain-config cleartextTrafficPermitted="true">
 ${DEBUG_HOSTS.map((host) => `    <domain includeSubdomains="false">${host}</domain>`).join('\n')}
   </domain-config>
-</network-security-config>
-`;
+`);
 
 function writeConfig(projectRoot, sourceSet, contents) {
   const dir = path.join(projectRoot, 'app', 'src', sourceSet, 'res', 'xml');

@@ -28,7 +28,8 @@ export class AppConfig {
   }
 }
 
-const plainHttpHosts = /^(localhost|127(\.\d{1,3}){3}|10\.0\.2\.2)$/;
+/** Loopback and the emulator's view of its host: the hosts reached over plain HTTP in development. */
+export const plainHttpHost = /^(localhost|127(\.\d{1,3}){3}|10\.0\.2\.2)$/;
 
 /** Answers the origin without a trailing slash; refuses anything but HTTPS outside loopback and the emulator host. */
 export function checkedOrigin(origin: string): string {
@@ -38,7 +39,7 @@ export function checkedOrigin(origin: string): string {
   } catch {
     throw new Error(`API host "${origin}" is not a valid origin`);
   }
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && plainHttpHosts.test(url.hostname))) {
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && plainHttpHost.test(url.hostname))) {
     throw new Error(`API host "${origin}" must use HTTPS (plain HTTP is allowed only for localhost, 127.x.x.x and 10.0.2.2)`);
   }
   return url.origin;

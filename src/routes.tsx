@@ -1,6 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { AppConfigContext } from './app_config';
 import { DialogHost, dialogStack } from './common/dialog_host';
@@ -25,6 +29,12 @@ interface RouteParams {
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
+const screenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  animation: 'none',
+  contentStyle: { backgroundColor: '#000000' },
+};
 
 /** Who waits for which route to close, and with what it was closed. */
 const pendingResults = new Map<number, (value: unknown) => void>();
@@ -47,15 +57,12 @@ function appLocalizeCubit(): LocalizeCubit {
   return localizeCubit;
 }
 
-export const LocalizeCubitContext = createContext<LocalizeCubit | null>(null);
-
 const RouteTableContext = createContext<RouteTable>({});
 
 function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
   const table = useContext(RouteTableContext);
   const appConfig = useContext(AppConfigContext);
-  const cubit = useContext(LocalizeCubitContext);
-  if (!appConfig || !cubit) throw new Error('Routes must sit below AppConfig');
+  if (!appConfig) throw new Error('Routes must sit below AppConfig');
   const page: CubitRouter<CustomCubit> | undefined = table[route.name];
   if (!page) throw new Error(`No page for route "${route.name}"`);
   const params = (route.params ?? {}) as RouteParams;
@@ -85,7 +92,7 @@ function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase
   return (
     <RoutePageHost
       page={page}
-      localizeCubit={cubit}
+      localizeCubit={appLocalizeCubit()}
       makeContext={makeContext}
       onReady={(handle) => {
         frames.set(route.key, handle);
@@ -105,28 +112,22 @@ function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase
 }
 
 function RoutesRoot({ table, initialRoute = '/' }: { table: RouteTable; initialRoute?: string }): ReactNode {
-  const cubit = useRef(appLocalizeCubit()).current;
-  useNotifications(cubit);
+  useNotifications(appLocalizeCubit());
   useEffect(() => onSystemBack(systemBack), []);
 
   return (
-    <LocalizeCubitContext.Provider value={cubit}>
-      <RouteTableContext.Provider value={table}>
-        <PaperProvider theme={Themes.paperTheme}>
-          <NavigationContainer ref={navigationRef} theme={Themes.navigationTheme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator
-              initialRouteName={initialRoute}
-              screenOptions={{ headerShown: false, gestureEnabled: false, animation: 'none', contentStyle: { backgroundColor: '#000000' } }}
-            >
-              {Object.keys(table).map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteScreen} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <DialogHost />
-        </PaperProvider>
-      </RouteTableContext.Provider>
-    </LocalizeCubitContext.Provider>
+    <RouteTableContext.Provider value={table}>
+      <PaperProvider theme={Themes.paperTheme}>
+        <NavigationContainer ref={navigationRef} theme={Themes.navigationTheme} documentTitle={{ enabled: false }}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+            {Object.keys(table).map((name) => (
+              <Stack.Screen key={name} name={name} component={RouteScreen} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </PaperProvider>
+    </RouteTableContext.Provider>
   );
 }
 

@@ -1,18 +1,19 @@
-// Builds the web app into dist/ (or WEB_DIST) when it is missing or older than anything it is built from.
+// Builds the web app into dist/ (or WEB_DIST) when it is missing or older than anything it is built
+// from; `npm run web:build` runs it alone.
 import { spawn } from 'node:child_process';
 import { readdirSync, statSync, utimesSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { webDist } from './web_dist.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// WEB_DIST lets several checkouts' test runs build side by side without sharing one output folder.
-export const webDist = process.env.WEB_DIST ? resolve(process.env.WEB_DIST) : join(root, 'dist');
 const builtIndex = join(webDist, 'index.html');
 const shownDist = `${relative(root, webDist) || webDist}/`;
 const sourceDirs = ['src', 'assets'];
 const sourceFiles = ['index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
-// Unit tests never reach the bundle, so editing one does not call for a rebuild.
-const notBundled = /\.test\.tsx?$/;
+// Unit tests and their support never reach the bundle, so editing them does not call for a rebuild.
+const testFile = /\.test\.tsx?$/;
+const testSupportDir = join(root, 'src', 'test');
 
 function mtimeOf(path) {
   try {
@@ -32,9 +33,10 @@ function firstNewerIn(dir, than) {
   for (const entry of entries) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) {
+      if (path === testSupportDir) continue;
       const found = firstNewerIn(path, than);
       if (found) return found;
-    } else if (!notBundled.test(entry.name) && (mtimeOf(path) ?? 0) > than) {
+    } else if (!testFile.test(entry.name) && (mtimeOf(path) ?? 0) > than) {
       return path;
     }
   }
@@ -53,11 +55,17 @@ function firstNewerSource(than) {
   return undefined;
 }
 
-function runExport() {
+/**
+ * Runs the production web export into `outputDir`, offline and without prompts.
+ * @param {string} outputDir
+ * @param {NodeJS.ProcessEnv} [env] the export's environment
+ * @returns {Promise<{ code: number, output: string }>} its exit code and everything it printed
+ */
+export function exportWeb(outputDir, env = process.env) {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDist], {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
       cwd: root,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const output = [];
@@ -84,7 +92,7 @@ export async function ensureWebBuild() {
   }
   console.log(`Building the web app into ${shownDist}: ${reason}.`);
   const startedAt = new Date();
-  const { code, output } = await runExport();
+  const { code, output } = await exportWeb(webDist);
   if (code !== 0) {
     process.stderr.write(output);
     console.error(`The web build failed (exit code ${code}).`);
@@ -94,3 +102,5 @@ export async function ensureWebBuild() {
   utimesSync(builtIndex, startedAt, startedAt);
   console.log(`Web build done in ${((Date.now() - startedAt.getTime()) / 1000).toFixed(1)} s.`);
 }
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) ensureWebBuild();

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 // Messages that are no fault of the app, whatever the test.
-export const ignoredConsoleErrors: readonly RegExp[] = [
+const ignoredConsoleErrors: readonly RegExp[] = [
   // Chromium refuses to start the music before the first user gesture; the app starts it on that gesture.
   /play\(\) failed because the user didn't interact with the document first/,
 ];

@@ -1,5 +1,5 @@
 // User steps shared by the journeys.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface LogInInput {
   username: string;
@@ -7,6 +7,9 @@ export interface LogInInput {
   /** Sets the remember-me box when given; it starts unticked on every visit. */
   rememberMe?: boolean;
 }
+
+/** Screens below the top one stay in the page, hidden; only the shown copy of an id counts. */
+export const byId = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /** Opens the app afresh and waits for the splash screen. */
 export async function openApp(page: Page): Promise<void> {
@@ -21,4 +24,21 @@ export async function logIn(page: Page, { username, password, rememberMe }: LogI
   if (rememberMe !== undefined) await page.getByTestId('login-remember-me').setChecked(rememberMe);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('game-grid')).toBeVisible();
+}
+
+/** Drags the list with this test id down from its top with the mouse. */
+export async function pullDown(page: Page, testId: string): Promise<void> {
+  const list = byId(page, testId);
+  // The list's node carries the scroll view's own scrollTo(y, x, animated), so the position is set directly.
+  await list.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 230, { steps: 12 });
+  await page.mouse.up();
 }

@@ -26,3 +26,10 @@ export function playerApi(ctx: ServerContext, handler: Handler<[playerId: number
     return handler(request, playerId);
   });
 }
+
+/** The player of a checked token; one whose account is gone counts as not logged in. */
+export function knownPlayer(ctx: ServerContext, playerId: number) {
+  const player = ctx.players.byId(playerId);
+  if (!player) throw new ApiFailure('AUTH_ERROR');
+  return player;
+}

@@ -1,3 +1,4 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
 import { gameTitle, type GameCategory } from './game_names';
 
@@ -47,30 +48,36 @@ export function seedCatalogue(db: Db, count: number): void {
 }
 
 export class Catalogue {
-  constructor(private readonly db: Db) {}
+  private readonly byCode: Statement;
+  private readonly inOrder: Statement;
+  private readonly withFavourites: Statement;
+  private readonly addFavourite: Statement;
+  private readonly dropFavourite: Statement;
+
+  constructor(db: Db) {
+    this.byCode = db.prepare('SELECT code, name, category, hot, has_img, 0 AS favourite FROM games WHERE code = ?');
+    this.inOrder = db.prepare('SELECT code, name, category, hot, has_img, 0 AS favourite FROM games ORDER BY position');
+    this.withFavourites = db.prepare(
+      `SELECT g.code, g.name, g.category, g.hot, g.has_img, f.game_code IS NOT NULL AS favourite
+       FROM games g LEFT JOIN favourites f ON f.game_code = g.code AND f.player_id = ?
+       ORDER BY g.position`,
+    );
+    this.addFavourite = db.prepare('INSERT OR IGNORE INTO favourites (player_id, game_code) VALUES (?, ?)');
+    this.dropFavourite = db.prepare('DELETE FROM favourites WHERE player_id = ? AND game_code = ?');
+  }
 
   find(code: string): Game | undefined {
-    const row = this.db.prepare('SELECT code, name, category, hot, has_img, 0 AS favourite FROM games WHERE code = ?').get(code) as
-      | GameRow
-      | undefined;
+    const row = this.byCode.get(code) as GameRow | undefined;
     return row && toGame(row);
   }
 
   all(): Game[] {
-    return (this.db.prepare('SELECT code, name, category, hot, has_img, 0 AS favourite FROM games ORDER BY position').all() as GameRow[]).map(
-      toGame,
-    );
+    return (this.inOrder.all() as GameRow[]).map(toGame);
   }
 
   /** Hot entries, then the player's favourites, then every game under its own category. */
   entriesFor(playerId: number, tileUrl: (code: string) => string): CatalogueEntry[] {
-    const rows = this.db
-      .prepare(
-        `SELECT g.code, g.name, g.category, g.hot, g.has_img, f.game_code IS NOT NULL AS favourite
-         FROM games g LEFT JOIN favourites f ON f.game_code = g.code AND f.player_id = ?
-         ORDER BY g.position`,
-      )
-      .all(playerId) as GameRow[];
+    const rows = this.withFavourites.all(playerId) as GameRow[];
     const entry = (row: GameRow, category: string): CatalogueEntry => ({
       gameName: row.name,
       gameCode: row.code,
@@ -86,11 +93,7 @@ export class Catalogue {
   }
 
   setFavourite(playerId: number, code: string, favourite: boolean): void {
-    if (favourite) {
-      this.db.prepare('INSERT OR IGNORE INTO favourites (player_id, game_code) VALUES (?, ?)').run(playerId, code);
-    } else {
-      this.db.prepare('DELETE FROM favourites WHERE player_id = ? AND game_code = ?').run(playerId, code);
-    }
+    (favourite ? this.addFavourite : this.dropFavourite).run(playerId, code);
   }
 }
 

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { pathOf } from './origin_setup';
 
 export interface ScriptedReply {
   status?: number;
@@ -26,8 +27,7 @@ export class FaultScript {
   }
 
   readonly onRequest = async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
-    const path = request.url.split('?')[0];
-    const scripted = this.replies.get(path)?.shift();
+    const scripted = this.replies.get(pathOf(request))?.shift();
     if (!scripted) return undefined;
     if (scripted.delayMs) await this.wait(scripted.delayMs);
     if (scripted.drop) {

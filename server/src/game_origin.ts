@@ -1,7 +1,5 @@
-import Fastify, { type FastifyError } from 'fastify';
 import type { Writable } from 'node:stream';
-import { logRequestFailure } from './request_failure';
-import { loggerOptions } from './request_log';
+import { newOrigin } from './origin_setup';
 import type { ServerContext } from './server_context';
 import { BETS_CENTS, settleSpin, spinReels } from './slot_machine';
 import { errorPage, slotPage } from './slot_page';
@@ -18,14 +16,7 @@ interface SpinRoute {
 
 /** The demo games' own origin: it shares neither the app's origin nor its storage, and never sees a login token. */
 export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false) {
-  const app = Fastify({ logger: logStream ? loggerOptions(logStream) : false });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).type('text/plain').send('Not found'));
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const { status, rejected } = logRequestFailure(error, request);
-    return reply.code(status).send({ error: rejected ? 'Bad request' : 'Server error' });
-  });
-
-  if (ctx.settings.faults) app.addHook('onRequest', ctx.faults.onRequest);
+  const app = newOrigin(ctx, logStream);
 
   app.get<PlayRoute>('/play/:code', (request, reply) => {
     const { session } = request.query;
@@ -39,13 +30,7 @@ export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false)
         .send(errorPage('Game link expired', 'This game link was already used or is not valid. Go back to the lobby and open the game again.'));
     }
     return reply.send(
-      slotPage({
-        gameCode: game.code,
-        gameName: game.name,
-        gameSession: launch.gameSession,
-        balanceCents: player.balanceCents,
-        betsCents: BETS_CENTS,
-      }),
+      slotPage({ gameCode: game.code, gameName: game.name, gameSession: launch.gameSession, balanceCents: player.balanceCents }),
     );
   });
 
@@ -60,7 +45,7 @@ export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false)
       return reply.code(400).send({ error: 'This bet is not offered.' });
     }
     const reels = spinReels();
-    const outcome = settleSpin(ctx.db, ctx.ledger, { playerId, game, betCents, reels });
+    const outcome = settleSpin(ctx, { playerId, game, betCents, reels });
     if (!outcome.settled) {
       return reply.code(409).send({ error: 'Not enough balance for this bet.', balanceCents: outcome.balanceCents });
     }

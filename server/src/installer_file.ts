@@ -2,8 +2,7 @@ import { createHash } from 'node:crypto';
 
 const SIZE = 256 * 1024;
 
-/** Stand-in installer package: a fixed block of bytes, large enough for download progress to show. */
-export function installerBytes(): Buffer {
+function fill(): Buffer {
   const bytes = Buffer.alloc(SIZE);
   let block = createHash('sha256').update('lobby installer').digest();
   for (let offset = 0; offset < SIZE; offset += block.length) {
@@ -11,4 +10,12 @@ export function installerBytes(): Buffer {
     block = createHash('sha256').update(block).digest();
   }
   return bytes;
+}
+
+let installer: Buffer | undefined;
+
+/** Stand-in installer package: a fixed block of bytes, large enough for download progress to show; made once, on first use. */
+export function installerBytes(): Buffer {
+  installer ??= fill();
+  return installer;
 }

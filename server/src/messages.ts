@@ -1,4 +1,4 @@
-export type Lang = 'en' | 'ind' | 'bn' | 'cn';
+type Lang = 'en' | 'ind' | 'bn' | 'cn';
 
 export type ResultCode =
   | 'SUCCESS'

@@ -4,13 +4,11 @@ import type { Db } from './database';
 import { requestOrigin, type Announcement } from './envelope';
 import { FaultScript } from './fault_script';
 import { GameLaunches } from './game_launches';
-import { installerBytes } from './installer_file';
 import { Ledger } from './ledger';
 import { LoginThrottle } from './login_throttle';
 import { LoginTokens } from './login_tokens';
 import { Players } from './players';
 import type { ServerSettings } from './settings';
-import { synthesizeSoundTrack } from './sound_track';
 import { TileRaster } from './tile_raster';
 
 export const INSTALLER_PATH = '/downloads/update.apk';
@@ -25,8 +23,6 @@ export class ServerContext implements Announcement {
   readonly throttle = new LoginThrottle();
   readonly launches: GameLaunches;
   readonly faults = new FaultScript();
-  readonly soundTrack = synthesizeSoundTrack();
-  readonly installer = installerBytes();
   readonly tiles = new TileRaster();
   /** The game origin's port once it listens. */
   gamePort = 0;

@@ -20,6 +20,13 @@ export interface ServerSettings {
   staticDir: string;
 }
 
+/** Every environment variable settingsFromEnv reads. */
+export const SETTING_NAMES = [
+  'HOST', 'PORT', 'GAME_PORT', 'DATA_DIR', 'APP_VERSION', 'INSTALLER_URL', 'GAME_COUNT',
+  'DEMO_USERS', 'DEMO_PASSWORD', 'TOKEN_TTL', 'FAULTS', 'STATIC_DIR',
+] as const;
+
+type SettingName = (typeof SETTING_NAMES)[number];
 type Environment = Record<string, string | undefined>;
 
 const DAY_SECONDS = 24 * 60 * 60;
@@ -48,7 +55,7 @@ export function defaultSettings(): ServerSettings {
   };
 }
 
-function positiveInteger(env: Environment, name: string, fallback: number, allowZero = false): number {
+function positiveInteger(env: Environment, name: SettingName, fallback: number, allowZero = false): number {
   const raw = env[name];
   if (raw === undefined || raw === '') return fallback;
   const value = Number(raw);
@@ -58,7 +65,7 @@ function positiveInteger(env: Environment, name: string, fallback: number, allow
   return value;
 }
 
-function text(env: Environment, name: string, fallback: string): string {
+function text(env: Environment, name: SettingName, fallback: string): string {
   const raw = env[name];
   return raw === undefined || raw === '' ? fallback : raw;
 }

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import type { Game } from './catalogue';
 import type { Db } from './database';
 import type { Ledger } from './ledger';
+import type { Players } from './players';
 
 export const SYMBOLS = ['7', 'BAR', '★', '♦', '♣', '♥'] as const;
 export type ReelSymbol = (typeof SYMBOLS)[number];
@@ -21,20 +22,19 @@ export function winCents(reels: readonly ReelSymbol[], betCents: number): number
   return alike === 2 ? betCents : 0;
 }
 
-export type SpinOutcome =
+type SpinOutcome =
   | { settled: true; balanceCents: number; winCents: number }
   | { settled: false; balanceCents: number };
 
 /** Takes the bet, pays the win and writes both histories in one transaction. */
 export function settleSpin(
-  db: Db,
-  ledger: Ledger,
+  { db, ledger, players }: { db: Db; ledger: Ledger; players: Players },
   spin: { playerId: number; game: Game; betCents: number; reels: readonly ReelSymbol[] },
 ): SpinOutcome {
   return db.transaction((): SpinOutcome => {
-    const { balance_cents: before } = db
-      .prepare('SELECT balance_cents FROM players WHERE id = ?')
-      .get(spin.playerId) as { balance_cents: number };
+    const player = players.byId(spin.playerId);
+    if (!player) throw new Error(`no player ${spin.playerId}`);
+    const before = player.balanceCents;
     if (before < spin.betCents) return { settled: false, balanceCents: before };
     const win = winCents(spin.reels, spin.betCents);
     const afterBet = before - spin.betCents;
@@ -47,7 +47,7 @@ export function settleSpin(
       ledger.addGameMovement(spin.playerId, { ref, gameName, amountCents: win, beforeCents: afterBet, afterCents: after, action: 'WIN', at });
     }
     ledger.addWalletMovement(spin.playerId, { type: 'GAME', amountCents: win - spin.betCents, newBalanceCents: after, at });
-    db.prepare('UPDATE players SET balance_cents = ? WHERE id = ?').run(after, spin.playerId);
+    players.setBalance(spin.playerId, after);
     return { settled: true, balanceCents: after, winCents: win };
   })();
 }

@@ -1,11 +1,10 @@
-import { SYMBOLS } from './slot_machine';
+import { BETS_CENTS, SYMBOLS } from './slot_machine';
 
-export interface SlotPageData {
+interface SlotPageData {
   gameCode: string;
   gameName: string;
   gameSession: string;
   balanceCents: number;
-  betsCents: readonly number[];
 }
 
 const escapeHtml = (text: string) =>
@@ -77,9 +76,7 @@ spin.addEventListener('click', async () => {
 
 /** A self-contained three-reel slot; every spin is settled by the game origin. */
 export function slotPage(data: SlotPageData): string {
-  const options = data.betsCents
-    .map((cents, i) => `<option value="${cents}"${i === 0 ? ' selected' : ''}>${money(cents)}</option>`)
-    .join('');
+  const options = BETS_CENTS.map((cents, i) => `<option value="${cents}"${i === 0 ? ' selected' : ''}>${money(cents)}</option>`).join('');
   const start = ['7', '7', '7'];
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">

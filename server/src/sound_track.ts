@@ -44,8 +44,7 @@ function wav(samples: Float32Array): Buffer {
   return Buffer.concat([header, data]);
 }
 
-/** An eight-second arpeggio loop over a soft bass, as 16-bit mono WAV. */
-export function synthesizeSoundTrack(): Buffer {
+function synthesize(): Buffer {
   const samples = new Float32Array(CHORDS.length * CHORD_SECONDS * SAMPLE_RATE);
   CHORDS.forEach((chord, c) => {
     const chordStart = c * CHORD_SECONDS;
@@ -53,4 +52,12 @@ export function synthesizeSoundTrack(): Buffer {
     ARPEGGIO.forEach((tone, step) => pluck(samples, chordStart + step * STEP_SECONDS, chord[tone], 0.35, 0.3));
   });
   return wav(samples);
+}
+
+let track: Buffer | undefined;
+
+/** An eight-second arpeggio loop over a soft bass, as 16-bit mono WAV; made once, on first use. */
+export function soundTrack(): Buffer {
+  track ??= synthesize();
+  return track;
 }

@@ -1,10 +1,9 @@
 // Tile pictures as PNG: drawn from their SVG once, then kept for the games asked for most recently.
-import { dirname, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+import { resvgOptions } from './resvg_font';
 import { tilePicture } from './tile_picture';
 
-const poppinsDir = dirname(require.resolve('@expo-google-fonts/poppins/package.json'));
-const font = { fontFiles: [join(poppinsDir, '700Bold', 'Poppins_700Bold.ttf')], loadSystemFonts: false, defaultFontFamily: 'Poppins' };
+const OPTIONS = resvgOptions(['700Bold']);
 
 /** About 28 KB a picture: a few screens of tiles, scrolled back and forth. */
 const KEPT = 1_000;
@@ -23,7 +22,7 @@ export class TileRaster {
       this.kept.set(key, hit);
       return hit;
     }
-    const png = new Resvg(tilePicture(code, name), { font, logLevel: 'error' }).render().asPng();
+    const png = new Resvg(tilePicture(code, name), OPTIONS).render().asPng();
     this.kept.set(key, png);
     if (this.kept.size > this.capacity) this.kept.delete(this.kept.keys().next().value as string);
     return png;

@@ -68,7 +68,7 @@ export async function createPlayer(
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-export const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const localDate = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The 60-day window the history screen asks for, with the given row offsets. */
 export function lastSixtyDays(index: number, limit: number): Query {

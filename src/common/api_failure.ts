@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 import { networkState } from '../platform/network_state';
-import { ApiResponse, defaultVersion, isJsonMap } from './api_response';
+import { ApiResponse, defaultVersion, failedResponse, isJsonMap } from './api_response';
 
 /** The status code of a request made while the device had no network. */
 export const noNetworkStatusCode = 10001;
@@ -66,12 +66,5 @@ export async function clientFailure(error: AxiosError, message?: string): Promis
 /** The failure record of anything else that went wrong while sending. */
 export function otherFailure(error: unknown): ApiResponse<unknown> {
   const text = typeof (error as Partial<Error> | null)?.message === 'string' ? (error as Error).message : String(error);
-  return new ApiResponse<unknown>({
-    status: false,
-    statusCode: -1,
-    respondCode: '',
-    version: defaultVersion,
-    website: '',
-    desc: text || fallbackDesc,
-  });
+  return failedResponse(-1, '', text || fallbackDesc);
 }

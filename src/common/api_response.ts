@@ -42,6 +42,11 @@ export class ApiResponse<T> {
   }
 }
 
+/** A failure made up on this side, with no backend version or installer address to pass on. */
+export function failedResponse<T>(statusCode: number, respondCode: string, desc: string): ApiResponse<T> {
+  return new ApiResponse<T>({ status: false, statusCode, respondCode, version: defaultVersion, website: '', desc });
+}
+
 /** A 200 reply that is not an envelope; the repository turns it into its own failure. */
 export class EnvelopeError extends Error {
   constructor(message: string) {

@@ -22,15 +22,25 @@ function toCents(magnitude: number): bigint {
   return padded[centDigits] >= '5' ? cents + BigInt(1) : cents;
 }
 
+/**
+ * A finite number rounded to cents, "," between groups of three and at least `minWholeDigits`
+ * whole digits, e.g. (-1500, 1) → "-1,500.00".
+ */
+export function groupedCents(value: number, minWholeDigits: number): string {
+  const cents = toCents(Math.abs(value));
+  const whole = (cents / BigInt(100))
+    .toString()
+    .padStart(minWholeDigits, '0')
+    .replace(/\B(?=(\d{3})+$)/g, ',');
+  const fraction = (cents % BigInt(100)).toString().padStart(2, '0');
+  const sign = value < 0 && cents > BigInt(0) ? '-' : '';
+  return `${sign}${whole}.${fraction}`;
+}
+
 export const NumExtension = {
   /** "#,###,##0.00" with English symbols whatever the interface language, e.g. -1500 → "-1,500.00". */
   toDecimalCurrency(value: number): string {
-    if (!Number.isFinite(value)) return String(value);
-    const cents = toCents(Math.abs(value));
-    const text = cents.toString().padStart(3, '0');
-    const whole = text.slice(0, -2).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-    const sign = value < 0 && cents > BigInt(0) ? '-' : '';
-    return `${sign}${whole}.${text.slice(-2)}`;
+    return Number.isFinite(value) ? groupedCents(value, 1) : String(value);
   },
 };
 

@@ -77,6 +77,11 @@ export function showConfirmCancel(_context: ScreenContext, title: string, body: 
   ]);
 }
 
+/** The warning dialog with one OK button. */
+export function showWarning(context: ScreenContext, body: string, localize: Localize): Promise<boolean> {
+  return showConfirmation(context, localize.translate(LanguageKey.general_warning_lbl), body, localize);
+}
+
 export function showLogOut(context: ScreenContext, localize: Localize): Promise<boolean> {
   return showConfirmCancel(
     context,

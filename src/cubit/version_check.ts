@@ -1,10 +1,12 @@
+import { plainHttpHost } from '../app_config';
 import type { ApiResponse } from '../common/api_manager';
+import { defaultVersion } from '../common/api_response';
 import { SectionKey } from '../common/component/section_builder';
 import { Constant } from '../common/constant';
 import { StringMethod } from '../common/extensions';
 import { LanguageKey, type Localize } from '../common/localize';
 import type { ScreenContext } from '../common/screen_context';
-import { closeTopLayer, progressDialog, showConfirmation } from '../common/util';
+import { closeTopLayer, progressDialog, showConfirmation, showWarning } from '../common/util';
 import { buildConfig } from '../platform/build_config';
 import { files } from '../platform/files';
 import { processExit } from '../platform/process_exit';
@@ -14,14 +16,14 @@ export const installerFileName = 'update.apk';
 export const exitDelayMs = 2000;
 
 const never = new Promise<boolean>(() => undefined);
-const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/;
+const isLoopback = (hostname: string): boolean => hostname === '[::1]' || plainHttpHost.test(hostname);
 
 function installedVersion(): string {
   try {
-    return Constant.instance.deviceInfoService?.version || '0.0.1';
+    return Constant.instance.deviceInfoService?.version || defaultVersion;
   } catch {
-    // The device information is still being read, or could not be: the app counts as "0.0.1".
-    return '0.0.1';
+    // The device information is still being read, or could not be: the app counts as the default version.
+    return defaultVersion;
   }
 }
 
@@ -37,13 +39,13 @@ export function installerAddressProblem(address: string, apiBaseUrl: string): st
     return `The update address "${address}" is not valid.`;
   }
   if (url.protocol === 'https:') return undefined;
-  if (url.protocol === 'http:' && loopbackHost.test(url.hostname) && isDevelopmentBuild(apiBaseUrl)) return undefined;
+  if (url.protocol === 'http:' && isLoopback(url.hostname) && isDevelopmentBuild(apiBaseUrl)) return undefined;
   return `The update address "${address}" is not secure (HTTPS is required).`;
 }
 
 /** A debug build, or one made to talk to a backend on this machine or the emulator's host. */
 function isDevelopmentBuild(apiBaseUrl: string): boolean {
-  return !buildConfig.isRelease || loopbackHost.test(new URL(apiBaseUrl).hostname);
+  return !buildConfig.isRelease || isLoopback(new URL(apiBaseUrl).hostname);
 }
 
 export function progressText(label: string, received: number, total: number): string {
@@ -63,7 +65,7 @@ function exit(): void {
 
 async function runSelfUpdate(context: ScreenContext, localize: Localize, address: string): Promise<void> {
   const t = (key: LanguageKey) => localize.translate(key);
-  await showConfirmation(context, t(LanguageKey.general_warning_lbl), t(LanguageKey.general_version_outdated_msg), localize);
+  await showWarning(context, t(LanguageKey.general_version_outdated_msg), localize);
   const directory = await files.getFilesDirectory();
   if (directory === null) return exit();
 
@@ -94,7 +96,7 @@ async function runSelfUpdate(context: ScreenContext, localize: Localize, address
 async function reportFailedDownload(context: ScreenContext, localize: Localize, error: unknown): Promise<void> {
   try {
     closeTopLayer(context);
-    const message = error instanceof Error ? (error instanceof DownloadError ? error.message : String(error)) : String(error);
+    const message = error instanceof DownloadError ? error.message : String(error);
     await showConfirmation(context, localize.translate(LanguageKey.general_error_lbl), message, localize);
   } catch {
     // Nothing more can be shown; the app ends either way.

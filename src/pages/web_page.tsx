@@ -12,7 +12,7 @@ import { GameWebView } from '../platform/web_view';
 import { Routes } from '../routes';
 
 /** The launch address from the route's {"data": address}; "" when there is none. */
-export function launchAddress(args: RouteArguments | undefined): string {
+function launchAddress(args: RouteArguments | undefined): string {
   const address = args?.data;
   return typeof address === 'string' ? address : '';
 }

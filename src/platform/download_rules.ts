@@ -2,6 +2,9 @@
 import { DownloadError } from './types';
 import { isWebUrl } from './web_url';
 
+/** The media type the installer is handed over or saved as. */
+export const PACKAGE_TYPE = 'application/vnd.android.package-archive';
+
 /** Only web addresses are fetched; anything else (a file, content or data address) is refused. */
 export function checkDownloadUrl(url: string): void {
   if (!isWebUrl(url)) throw new DownloadError(`not a web address: "${url}"`);

@@ -7,11 +7,11 @@ import {
   checkDownloadStatus,
   checkDownloadUrl,
   downloadFailure,
+  PACKAGE_TYPE,
 } from './download_rules';
 import { DownloadError, type FilesModule } from './types';
 
 const INSTALL_ACTION = 'android.intent.action.VIEW';
-const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
 
 function headerOf(headers: Record<string, string>, name: string): string | undefined {

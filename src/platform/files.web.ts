@@ -1,10 +1,9 @@
 // Installer download and hand-over in the browser; the device build uses files.ts.
-import { checkDownloadUrl, downloadFailure } from './download_rules';
+import { checkDownloadUrl, downloadFailure, PACKAGE_TYPE } from './download_rules';
 import { readDownload } from './read_download';
 import type { FilesModule } from './types';
 
 const DIRECTORY = '/cache';
-const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 // Long enough for the browser to have taken the file before its address is given up.
 const RELEASE_URL_AFTER_MS = 60_000;
 

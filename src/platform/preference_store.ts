@@ -41,8 +41,19 @@ export const preferenceStore = {
   },
 } satisfies PreferenceStore;
 
-/** Opening reads the store once, so a store that cannot be used fails here rather than later. */
-export async function openPreferenceStore(): Promise<PreferenceStore> {
-  await AsyncStorage.getAllKeys();
-  return preferenceStore;
+let opened: Promise<PreferenceStore> | null = null;
+
+/**
+ * Opening reads the store once, so a store that cannot be used fails here rather than later. The
+ * start-up probe and the app share that read; a failed open is tried again next time.
+ */
+export function openPreferenceStore(): Promise<PreferenceStore> {
+  opened ??= AsyncStorage.getAllKeys().then(
+    () => preferenceStore,
+    (error: unknown) => {
+      opened = null;
+      throw error;
+    },
+  );
+  return opened;
 }

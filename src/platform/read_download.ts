@@ -3,7 +3,7 @@ import { announcedLength, checkDownloadComplete, checkDownloadStatus } from './d
 import type { DownloadProgress } from './types';
 
 /** The parts of a fetch Response the download reads. */
-export interface DownloadReply {
+interface DownloadReply {
   status: number;
   headers: { get(name: string): string | null };
   body: ReadableStream<Uint8Array> | null;

@@ -7,7 +7,7 @@ import type { PlatformService } from './types';
 import { checkWebView } from './web_view';
 
 // The embedded web view is also the app's only way to open an address, so it stands in for a URL launcher.
-export const platformServices: PlatformService[] = [
+const platformServices: PlatformService[] = [
   { name: 'file-system paths', register: async () => void (await files.getFilesDirectory()) },
   { name: 'preference store', register: async () => void (await storage.openPreferenceStore()) },
   { name: 'network image cache', register: prepareImageCache },

@@ -1,5 +1,5 @@
 import { ApiManager, ApiResponse } from '../common/api_manager';
-import { defaultVersion } from '../common/api_response';
+import { failedResponse } from '../common/api_response';
 
 /** The state object a repository reports failures to. */
 export interface RepositoryOwner {
@@ -8,7 +8,7 @@ export interface RepositoryOwner {
 }
 
 export const unreportedCode = 'Other';
-export const unknownErrorDesc = 'Unknown Error';
+const unknownErrorDesc = 'Unknown Error';
 
 /** Base of the repositories: one request per operation and one way of reporting its failures. */
 export abstract class BaseRepository {
@@ -34,23 +34,9 @@ export abstract class BaseRepository {
         return typed;
       }
       if (!(await this.owner.handleGeneralError(typed))) return typed;
-      return new ApiResponse<T>({
-        status: false,
-        statusCode: response.statusCode,
-        respondCode: unreportedCode,
-        version: defaultVersion,
-        website: '',
-        desc: response.desc,
-      });
+      return failedResponse(response.statusCode, unreportedCode, response.desc);
     } catch {
-      return new ApiResponse<T>({
-        status: false,
-        statusCode: -1,
-        respondCode: '',
-        version: defaultVersion,
-        website: '',
-        desc: unknownErrorDesc,
-      });
+      return failedResponse(-1, '', unknownErrorDesc);
     }
   }
 }

@@ -61,13 +61,16 @@ export class SecureStorage {
     this.preferences = preferences ?? undefined;
     this.encrypted = encrypted ?? undefined;
 
-    if (preferences) this._userName = (await attempt(() => preferences.getString(userNameKey))) ?? undefined;
     this._trustedToken = (await this.loadToken()) ?? undefined;
-    if (preferences) {
-      this._sound = (await attempt(() => preferences.getBoolean(soundKey))) ?? true;
-      const index = await attempt(() => preferences.getInt(languageKey));
-      if (index !== null) this._language = languages[index] ?? Language.EN;
-    }
+    if (!preferences) return;
+    const [userName, sound, index] = await Promise.all([
+      attempt(() => preferences.getString(userNameKey)),
+      attempt(() => preferences.getBoolean(soundKey)),
+      attempt(() => preferences.getInt(languageKey)),
+    ]);
+    this._userName = userName ?? undefined;
+    this._sound = sound ?? true;
+    if (index !== null) this._language = languages[index] ?? Language.EN;
   }
 
   async storeUserName(name: string): Promise<void> {

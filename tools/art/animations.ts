@@ -3,7 +3,7 @@
 import { emblem, wordmark, wordmarkClip } from './logo';
 import {
   coin,
-  goldGradient,
+  coinGradients,
   latticePattern,
   linearGradient,
   n,
@@ -51,12 +51,7 @@ const SPLASH_STATIC =
     [0.55, palette.orange, 0.12],
     [1, palette.orange, 0],
   ]) +
-  goldGradient('coin-gold') +
-  radialGradient('coin-face', [
-    [0, palette.goldPale],
-    [0.6, palette.gold],
-    [1, palette.goldDeep],
-  ]) +
+  coinGradients('coin-face', 'coin-gold') +
   linearGradient(
     'splash-sweep',
     [
@@ -132,12 +127,7 @@ function spinnerFrame(frame: number): string {
   }
   const pulse = 0.5 + 0.5 * Math.cos((frame / SPINNER_FRAMES) * Math.PI * 4);
   const content =
-    `<defs>${goldGradient('coin-gold')}` +
-    radialGradient('coin-face', [
-      [0, palette.goldPale],
-      [0.6, palette.gold],
-      [1, palette.goldDeep],
-    ]) +
+    `<defs>${coinGradients('coin-face', 'coin-gold')}` +
     radialGradient('spinner-halo', [
       [0, palette.orange, 0.45],
       [1, palette.orange, 0],

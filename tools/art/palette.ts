@@ -183,6 +183,18 @@ export function latticePattern(id: string, cell: number, color: string, opacity:
   );
 }
 
+/** The rim and face fills coin() draws with. */
+export function coinGradients(faceId: string, rimId: string): string {
+  return (
+    goldGradient(rimId) +
+    radialGradient(faceId, [
+      [0, palette.goldPale],
+      [0.6, palette.gold],
+      [1, palette.goldDeep],
+    ])
+  );
+}
+
 /** A gold coin seen at an angle: squash is the visible width fraction while it spins (1 = face on). */
 export function coin(cx: number, cy: number, r: number, squash: number, faceId: string, rimId: string): string {
   const rx = Math.max(r * Math.abs(squash), r * 0.08);

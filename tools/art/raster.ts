@@ -1,15 +1,12 @@
 // Turns the SVG sources into PNG and looping GIF bytes, with the app's own font for lettering.
-import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { GIFEncoder } from 'gifenc';
+import { resvgOptions } from '../../server/src/resvg_font';
 import type { AnimatedPicture, StillPicture } from './palette';
 import { encodePng } from './png_writer';
 import { mapToPalette, paletteFor, quantizeOpaque } from './quantize';
 
-const FONT_DIR = path.resolve(__dirname, '../../node_modules/@expo-google-fonts/poppins');
-const FONT_FILES = ['700Bold', '800ExtraBold'].map((face) =>
-  path.join(FONT_DIR, face, `Poppins_${face}.ttf`),
-);
+const OPTIONS = resvgOptions(['700Bold', '800ExtraBold']);
 
 interface Pixels {
   rgba: Uint8Array;
@@ -19,10 +16,7 @@ interface Pixels {
 
 /** Renders an SVG to straight RGBA (the renderer hands out premultiplied pixels). */
 function rasterize(svg: string): Pixels {
-  const rendered = new Resvg(svg, {
-    font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Poppins' },
-    logLevel: 'error',
-  }).render();
+  const rendered = new Resvg(svg, OPTIONS).render();
   const rgba = new Uint8Array(rendered.pixels);
   for (let i = 0; i < rgba.length; i += 4) {
     const alpha = rgba[i + 3];

@@ -1,34 +1,11 @@
 // Debian's Chromium with the browser tests' flags and device, one fresh context per measured page.
-import { accessSync, constants, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import testConfig from '../../playwright.config';
-
-function isExecutable(path: string): boolean {
-  try {
-    accessSync(path, constants.X_OK);
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (isExecutable(configured)) return configured;
-    throw new Error(`CHROMIUM_PATH=${configured} is not an executable file.`);
-  }
-  const onPath = (process.env.PATH ?? '').split(delimiter).filter(Boolean).map((dir: string) => join(dir, 'chromium'));
-  const found = [...onPath, '/usr/bin/chromium'].find(isExecutable);
-  if (!found) throw new Error("No Chromium found: install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH");
-  return found;
-}
 
 const use = testConfig.use ?? {};
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ headless: true, args: use.launchOptions?.args, executablePath: findChromium() });
+  return chromium.launch({ headless: true, args: use.launchOptions?.args, executablePath: use.launchOptions?.executablePath });
 }
 
 export type InitScript = { path: string } | { content: string };

@@ -1,8 +1,8 @@
 // Production web exports of the app and of the bench-only pages, side by side under bench-dist/.
 // metro.config.js reads BENCH_ENTRY and BENCH_PROFILE; nothing else sets them.
-import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { exportWeb } from '../web_build.mjs';
 
 const root = join(__dirname, '..', '..');
 const benchDist = join(root, 'bench-dist');
@@ -21,35 +21,27 @@ const recipes = {
   hello: { entry: 'tools/bench/entries/hello.tsx' },
 } satisfies Record<string, BuildRecipe>;
 
-export type BuildName = keyof typeof recipes;
+type BuildName = keyof typeof recipes;
 export type BenchBuilds = Record<BuildName, string>;
 
-function exportWeb(name: BuildName, recipe: BuildRecipe): Promise<string> {
+async function build(name: BuildName, recipe: BuildRecipe): Promise<string> {
   const outputDir = join(benchDist, name);
   rmSync(outputDir, { recursive: true, force: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env };
   // The pages talk to the backend that serves them, whatever API host the shell names.
   delete env.API_HOST;
   delete env.BENCH_ENTRY;
   delete env.BENCH_PROFILE;
   if (recipe.entry) env.BENCH_ENTRY = recipe.entry;
   if (recipe.profile) env.BENCH_PROFILE = '1';
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    const output: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => output.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => output.push(chunk));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      if (code === 0) resolve(outputDir);
-      else reject(new Error(`The ${name} build failed (exit code ${code}):\n${Buffer.concat(output).toString()}`));
-    });
-  });
+  const { code, output } = await exportWeb(outputDir, env);
+  if (code !== 0) throw new Error(`The ${name} build failed (exit code ${code}):\n${output}`);
+  return outputDir;
 }
 
 /** Builds every page the bench measures, all at once. */
 export async function buildAll(): Promise<BenchBuilds> {
   const names = Object.keys(recipes) as BuildName[];
-  const dirs = await Promise.all(names.map((name) => exportWeb(name, recipes[name])));
+  const dirs = await Promise.all(names.map((name) => build(name, recipes[name])));
   return Object.fromEntries(names.map((name, i) => [name, dirs[i]])) as BenchBuilds;
 }

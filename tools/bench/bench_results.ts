@@ -19,7 +19,7 @@ export interface LobbyRun {
   typing: TypingSample[];
 }
 
-export interface Machine {
+interface Machine {
   cores: number;
   cpu: string;
   memoryGiB: number;
@@ -49,8 +49,10 @@ export interface BenchResults {
   startup: { app: ShippedScript; hello: ShippedScript };
 }
 
-export interface KeystrokeFigure {
+interface KeystrokeFigure {
   gameCount: number;
+  /** The lobby's typing samples the figure is the median of. */
+  samples: TypingSample[];
   lobbyP95: number;
   /** Not a goal: until the grid stopped changing, which a deferred grid render makes later than the paint. */
   gridChangeP95: number;
@@ -61,7 +63,7 @@ export interface KeystrokeFigure {
   pass: boolean;
 }
 
-export interface MountFigure {
+interface MountFigure {
   gameCount: number;
   keys: number;
   mounted: number;
@@ -72,7 +74,7 @@ export interface MountFigure {
   pass: boolean;
 }
 
-export const typingP95 = (samples: TypingSample[]) => median(samples.map((sample) => sample.p95));
+const typingP95 = (samples: TypingSample[]) => median(samples.map((sample) => sample.p95));
 export const peakNodes = (run: LobbyRun) => Math.max(run.nodesAtLoad, run.scroll?.peakNodes ?? 0);
 
 export function keystrokeFigures(results: BenchResults): KeystrokeFigure[] {
@@ -84,6 +86,7 @@ export function keystrokeFigures(results: BenchResults): KeystrokeFigure[] {
     const gridChangeP95 = median(run.typing.map((sample) => sample.gridChangeP95));
     return {
       gameCount: run.gameCount,
+      samples: run.typing,
       lobbyP95,
       gridChangeP95,
       baselineP95,

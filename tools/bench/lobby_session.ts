@@ -1,7 +1,7 @@
 // Opening the pages the bench measures: the lobby after the demo log-in, and the baseline pages.
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { demoLogIn } from './bench_backend';
+import { demoLogIn } from '../backend_process';
 import type { InitScript } from './bench_browser';
 
 export const probeScript: InitScript = { path: join(__dirname, 'page', 'lobby_probe.js') };
@@ -13,8 +13,8 @@ const SETTLE_TIMEOUT_MS = 5_000;
 const POP_IN_TIMEOUT_MS = 10_000;
 
 /** Waits until the page's element tree has stopped changing. */
-export async function settle(page: Page, timeoutMs = SETTLE_TIMEOUT_MS): Promise<void> {
-  await page.evaluate(`window.benchProbe.settle(${timeoutMs})`);
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(`window.benchProbe.settle(${SETTLE_TIMEOUT_MS})`);
 }
 
 /** Waits for the first tile to be drawn at full size, its pop-in over, and for the page to settle. */

@@ -12,7 +12,6 @@ import {
   type BenchResults,
 } from './bench_results';
 import { STEP_PX, type ScrollRun } from './scrolling';
-import { median } from './stats';
 import { KEYS, KEY_TIMEOUT_MS } from './typing';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -21,9 +20,9 @@ const kib = (bytes: number) => `${(bytes / 1024).toLocaleString('en-US', { maxim
 const verdict = (pass: boolean) => (pass ? 'PASS' : 'FAIL');
 const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
 
-const scrollRow = (name: string, run: ScrollRun) => [
+const scrollRow = (name: string, run: ScrollRun, medianP95: number) => [
   name,
-  ms(median(run.segmentP95)),
+  ms(medianP95),
   run.segmentP95.map((p) => p.toFixed(1)).join(', '),
   ms(run.p95),
   run.frames,
@@ -134,7 +133,7 @@ export function formatReport(results: BenchResults): string {
         ms(k.lobbyP95),
         ms(k.baselineP95),
         ms(k.overBaseline),
-        results.lobby.find((run) => run.gameCount === k.gameCount)?.typing.map((s) => s.p95.toFixed(1)).join(', ') ?? '',
+        samplesOf(k.samples),
         ms(k.overSearchBar),
         ms(k.gridChangeP95),
         verdict(k.pass),
@@ -162,7 +161,7 @@ export function formatReport(results: BenchResults): string {
     '',
     ...table(
       ['Grid', 'p95 frame interval (median stretch)', 'Stretches (p95)', 'Whole pass p95', 'Frames', 'Seconds'],
-      [scrollRow('Lobby (FlashList)', scroll.lobby), scrollRow('FlatList baseline', results.baseline.scroll)],
+      [scrollRow('Lobby (FlashList)', scroll.lobby, scroll.lobbyP95), scrollRow('FlatList baseline', results.baseline.scroll, scroll.baselineP95)],
     ),
     '',
     "DOM nodes (`document.getElementsByTagName('*').length`): the most seen once the lobby had loaded and, where " +

@@ -8,7 +8,7 @@ const QUERY = 'lucky';
 export const KEYS = [...QUERY, ...Array<string>(QUERY.length).fill('Backspace')];
 export const KEY_TIMEOUT_MS = 3_000;
 
-export interface KeyResult {
+interface KeyResult {
   /** From the key's event to the end of the first frame painted after it. */
   duration: number;
   /** From the key's event to the grid's last change before the page settled (a deferred render lands late). */

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { playerApi } from '../api_handler';
-import { ApiFailure } from '../envelope';
+import { knownPlayer, playerApi } from '../api_handler';
 import { amountOf } from '../ledger';
 import { historyWindow } from '../query_params';
 import type { ServerContext } from '../server_context';
@@ -10,8 +9,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
   app.get(
     '/api/v2/player/balance',
     playerApi(ctx, (_request, playerId) => {
-      const player = ctx.players.byId(playerId);
-      if (!player) throw new ApiFailure('AUTH_ERROR');
+      const player = knownPlayer(ctx, playerId);
       return { balance: amountOf(player.balanceCents), gameId: player.username };
     }),
   );

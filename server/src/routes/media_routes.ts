@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { installerBytes } from '../installer_file';
+import { sendNotFound } from '../origin_setup';
 import { sendBytes } from '../send_bytes';
 import { INSTALLER_PATH, type ServerContext } from '../server_context';
+import { soundTrack } from '../sound_track';
 
 export const SOUND_TRACK_PATH = '/media/sound-track.wav';
 
@@ -8,12 +11,12 @@ export const tileUrl = (origin: string, code: string) => `${origin}/media/tiles/
 
 /** The music loop, the game tile pictures and the installer package. */
 export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get(SOUND_TRACK_PATH, (request, reply) => sendBytes(request, reply, ctx.soundTrack, 'audio/wav'));
+  app.get(SOUND_TRACK_PATH, (request, reply) => sendBytes(request, reply, soundTrack(), 'audio/wav'));
 
   app.get<{ Params: { file: string } }>('/media/tiles/:file', (request, reply) => {
     const code = /^(.+)\.png$/.exec(request.params.file)?.[1];
     const game = code === undefined ? undefined : ctx.catalogue.find(code);
-    if (!game?.hasImg) return reply.code(404).type('text/plain').send('Not found');
+    if (!game?.hasImg) return sendNotFound(reply);
     return reply
       .type('image/png')
       .header('cache-control', 'public, max-age=86400')
@@ -22,6 +25,6 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
 
   app.get(INSTALLER_PATH, (request, reply) => {
     reply.header('content-disposition', 'attachment; filename="update.apk"');
-    return sendBytes(request, reply, ctx.installer, 'application/vnd.android.package-archive');
+    return sendBytes(request, reply, installerBytes(), 'application/vnd.android.package-archive');
   });
 }

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { playerApi, publicApi } from '../api_handler';
+import { knownPlayer, playerApi, publicApi } from '../api_handler';
 import { ApiFailure, requestOrigin } from '../envelope';
 import { decoyHash, hashPassword, isValidPasswordFormat, verifyPassword } from '../passwords';
 import { requiredText } from '../query_params';
@@ -35,8 +35,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext):
     playerApi(ctx, async (request, playerId) => {
       const oldPassword = requiredText(request, 'oldPassword');
       const password = requiredText(request, 'password');
-      const player = ctx.players.byId(playerId);
-      if (!player) throw new ApiFailure('AUTH_ERROR');
+      const player = knownPlayer(ctx, playerId);
       if (!(await verifyPassword(oldPassword, player.passwordHash))) throw new ApiFailure('INVALID_OLD_PASSWORD');
       if (!isValidPasswordFormat(password)) throw new ApiFailure('INVALID_PASSWORD_FORMAT');
       ctx.players.setPasswordHash(playerId, await hashPassword(password));

@@ -1,15 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { nativeDriver } from './animation_driver';
+import { PULL_COLOR } from './refresh_action';
 
 export const SPINNER_SIZE = 40;
 const RING_SIZE = 22;
-
-type Props = { color: string; strokeWidth: number; spinning: boolean };
+const RING_WIDTH = 2.5;
 
 /** A white disc holding a three-quarter ring that turns while `spinning`. */
-export function PullSpinner({ color, strokeWidth, spinning }: Props) {
-  const turn = useRef(new Animated.Value(0)).current;
+export function PullSpinner({ spinning }: { spinning: boolean }) {
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!spinning) return;
@@ -26,12 +26,7 @@ export function PullSpinner({ color, strokeWidth, spinning }: Props) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View style={styles.disc}>
-      <Animated.View
-        style={[
-          styles.ring,
-          { borderWidth: strokeWidth, borderColor: color, borderTopColor: 'transparent', transform: [{ rotate }] },
-        ]}
-      />
+      <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
     </View>
   );
 }
@@ -46,5 +41,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
   },
-  ring: { width: RING_SIZE, height: RING_SIZE, borderRadius: RING_SIZE / 2 },
+  ring: {
+    width: RING_SIZE,
+    height: RING_SIZE,
+    borderRadius: RING_SIZE / 2,
+    borderWidth: RING_WIDTH,
+    borderColor: PULL_COLOR,
+    borderTopColor: 'transparent',
+  },
 });

@@ -23,12 +23,14 @@ import {
 
 export type { PullToRefreshOptions, PullToRefreshProps, PullToRefreshState };
 
-export function usePullToRefresh({ onRefresh, enabled = true, color = PULL_COLOR }: PullToRefreshOptions): PullToRefreshState {
+export function usePullToRefresh({ onRefresh, enabled = true }: PullToRefreshOptions): PullToRefreshState {
   const { refreshing, refresh } = useRefreshAction(onRefresh, enabled);
   // The same element while nothing changed, so a memoised list does not re-render for it.
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={enabled} colors={[color]} tintColor={color} />,
-    [refreshing, refresh, enabled, color],
+    () => (
+      <RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={enabled} colors={[PULL_COLOR]} tintColor={PULL_COLOR} />
+    ),
+    [refreshing, refresh, enabled],
   );
   return { refreshing, refreshControl };
 }

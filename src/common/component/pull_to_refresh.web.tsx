@@ -1,8 +1,6 @@
 // Browser form; the native form and the usage notes are in pull_to_refresh.tsx.
 import { useMemo } from 'react';
 import {
-  PULL_COLOR,
-  PULL_STROKE_WIDTH,
   useRefreshAction,
   type PullToRefreshOptions,
   type PullToRefreshProps,
@@ -12,27 +10,12 @@ import { WebRefreshControl } from './web_refresh_control';
 
 export type { PullToRefreshOptions, PullToRefreshProps, PullToRefreshState };
 
-export function usePullToRefresh({
-  onRefresh,
-  enabled = true,
-  strokeWidth = PULL_STROKE_WIDTH,
-  color = PULL_COLOR,
-  testID,
-}: PullToRefreshOptions): PullToRefreshState {
+export function usePullToRefresh({ onRefresh, enabled = true, testID }: PullToRefreshOptions): PullToRefreshState {
   const { refreshing, refresh } = useRefreshAction(onRefresh, enabled);
   // The same element while nothing changed, so a memoised list does not re-render for it.
   const refreshControl = useMemo(
-    () => (
-      <WebRefreshControl
-        refreshing={refreshing}
-        onRefresh={refresh}
-        enabled={enabled}
-        strokeWidth={strokeWidth}
-        color={color}
-        testID={testID}
-      />
-    ),
-    [refreshing, refresh, enabled, strokeWidth, color, testID],
+    () => <WebRefreshControl refreshing={refreshing} onRefresh={refresh} enabled={enabled} testID={testID} />,
+    [refreshing, refresh, enabled, testID],
   );
   return { refreshing, refreshControl };
 }

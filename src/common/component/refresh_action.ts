@@ -1,14 +1,12 @@
 import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { RefreshControlProps } from 'react-native';
+import { Themes } from '../themes';
 
 export type PullToRefreshOptions = {
   /** Runs on a completed pull; the indicator stays until its promise settles. */
   onRefresh: () => Promise<void>;
   /** While false a pull does nothing. */
   enabled?: boolean;
-  /** Width of the indicator's ring, for the indicator drawn in the browser build. */
-  strokeWidth?: number;
-  color?: string;
   /** The browser build's indicator gets `<testID>-indicator`. */
   testID?: string;
 };
@@ -23,9 +21,7 @@ export type PullToRefreshProps = PullToRefreshOptions & {
   children: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
 };
 
-/** The indicator colour: the theme's orange. */
-export const PULL_COLOR = '#FF9800';
-export const PULL_STROKE_WIDTH = 2.5;
+export const PULL_COLOR = Themes.themeData.colors.orange;
 
 /** Runs the refresh action at most once at a time, only while enabled, and tells whether it runs. */
 export function useRefreshAction(onRefresh: () => Promise<void>, enabled: boolean) {

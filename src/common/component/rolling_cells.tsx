@@ -31,7 +31,7 @@ export const StripCells = memo(function StripCells({ rows, size, style }: Pick<S
 type MeasureProps = { style: TextStyle; onMeasure: (size: CellSize) => void; testID?: string };
 
 /** Invisible column of every digit: its width is the widest digit and a tenth of its height one line. */
-export function DigitMeasure({ style, onMeasure, testID }: MeasureProps) {
+export const DigitMeasure = memo(function DigitMeasure({ style, onMeasure, testID }: MeasureProps) {
   return (
     <View
       testID={testID}
@@ -49,7 +49,7 @@ export function DigitMeasure({ style, onMeasure, testID }: MeasureProps) {
       ))}
     </View>
   );
-}
+});
 
 export const stripStyles = StyleSheet.create({
   window: { overflow: 'hidden' },

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { groupedCents } from '../extensions';
 import { DIGITS, DigitMeasure, type CellSize } from './rolling_cells';
 import { RollingStrip } from './rolling_strip';
 
@@ -8,22 +9,7 @@ const SIGN_DURATION = 150;
 
 /** Jackpot figure: two decimals, at least five whole digits, "," between groups of three. */
 export function formatJackpot(value: number): string {
-  const figure = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  const cents = roundCents(Math.abs(figure));
-  const whole = (cents / 100n).toString().padStart(5, '0').replace(/\B(?=(\d{3})+$)/g, ',');
-  const fraction = (cents % 100n).toString().padStart(2, '0');
-  return `${figure < 0 && cents > 0n ? '-' : ''}${whole}.${fraction}`;
-}
-
-/** Rounds half up on the figure's shortest decimal text, so 1.005 becomes 1.01 as it reads. */
-function roundCents(abs: number): bigint {
-  const [mantissa, exponent = '0'] = abs.toString().split('e');
-  const [whole, fraction = ''] = mantissa.split('.');
-  const digits = whole + fraction;
-  const cut = whole.length + Number(exponent) + 2;
-  if (cut < 0) return 0n;
-  const kept = BigInt(digits.slice(0, cut).padEnd(cut, '0') || '0');
-  return (digits[cut] ?? '0') >= '5' ? kept + 1n : kept;
+  return groupedCents(typeof value === 'number' && Number.isFinite(value) ? value : 0, 5);
 }
 
 type Props = {

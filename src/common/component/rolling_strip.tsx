@@ -1,12 +1,12 @@
 // Device form; the browser form is rolling_strip.web.tsx.
-import { useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, useAnimatedValue, View } from 'react-native';
 import { nativeDriver } from './animation_driver';
 import { StripCells, stripStyles, type StripProps } from './rolling_cells';
 
 /** A vertical strip of characters clipped to one line that rolls on a linear curve to the requested row. */
-export function RollingStrip({ row, rows, size, style, duration, rollIn = false, onRolled }: StripProps) {
-  const position = useRef(new Animated.Value(rollIn ? 0 : row)).current;
+export const RollingStrip = memo(function RollingStrip({ row, rows, size, style, duration, rollIn = false, onRolled }: StripProps) {
+  const position = useAnimatedValue(rollIn ? 0 : row);
   const first = useRef(!rollIn);
   const rolled = useRef(onRolled);
 
@@ -40,4 +40,4 @@ export function RollingStrip({ row, rows, size, style, duration, rollIn = false,
       </Animated.View>
     </View>
   );
-}
+});

@@ -1,5 +1,5 @@
 // Browser form; the device form is rolling_strip.tsx.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { StripCells, stripStyles, type StripProps } from './rolling_cells';
 
@@ -11,7 +11,7 @@ function rollTransition(duration: number): ViewStyle {
  * The same strip rolled by a CSS transition: the compositor moves it, so a rolling counter costs the
  * page's script nothing per frame and never holds back the frame a keystroke is waiting for.
  */
-export function RollingStrip({ row, rows, size, style, duration, rollIn = false, onRolled }: StripProps) {
+export const RollingStrip = memo(function RollingStrip({ row, rows, size, style, duration, rollIn = false, onRolled }: StripProps) {
   // A strip that rolls in is drawn once at row 0; a transition needs a drawn position to start from.
   const [started, setStarted] = useState(!rollIn);
   const rolled = useRef(onRolled);
@@ -48,4 +48,4 @@ export function RollingStrip({ row, rows, size, style, duration, rollIn = false,
       </View>
     </View>
   );
-}
+});

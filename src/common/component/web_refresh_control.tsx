@@ -3,8 +3,6 @@ import { Animated, StyleSheet, View, type RefreshControlProps } from 'react-nati
 import { movePull, PULL_THRESHOLD, releasePull, startPull, type Pull } from './pull_gesture';
 import { PullSpinner, SPINNER_SIZE } from './pull_spinner';
 
-type Props = RefreshControlProps & { strokeWidth: number; color: string };
-
 /** Where the indicator rests while the refresh runs. */
 const REST_OFFSET = 16;
 /** Travel past which a release should not also count as a tap on what was under the pointer. */
@@ -15,9 +13,9 @@ const DRAG_SLOP = 8;
  * itself as the only child, so the first element inside is the scrolling one; a downward mouse or
  * touch drag while that sits at the top pulls the indicator down.
  */
-export function WebRefreshControl({ refreshing, onRefresh, enabled = true, strokeWidth, color, testID, style, children }: Props) {
+export function WebRefreshControl({ refreshing, onRefresh, enabled = true, testID, style, children }: RefreshControlProps) {
   const host = useRef<View>(null);
-  const distance = useRef(new Animated.Value(0)).current;
+  const [distance] = useState(() => new Animated.Value(0));
   const [dragging, setDragging] = useState(false);
   const live = useRef({ allowed: enabled && !refreshing, onRefresh });
 
@@ -124,7 +122,7 @@ export function WebRefreshControl({ refreshing, onRefresh, enabled = true, strok
       {(refreshing || dragging) && (
         <View style={styles.overlay} pointerEvents="none">
           <Animated.View testID={testID && `${testID}-indicator`} style={refreshing ? styles.resting : pulled}>
-            <PullSpinner color={color} strokeWidth={strokeWidth} spinning={refreshing} />
+            <PullSpinner spinning={refreshing} />
           </Animated.View>
         </View>
       )}

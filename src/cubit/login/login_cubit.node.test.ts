@@ -1,15 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { DialogHost, dialogStack } from '../../common/dialog_host';
+import { act, screen } from '@testing-library/react-native';
+import { dialogStack } from '../../common/dialog_host';
 import { Localize } from '../../common/localize';
 import { filesDouble } from '../../platform/doubles/files';
 import { networkDouble } from '../../platform/doubles/network_state';
 import { storageDouble } from '../../platform/doubles/storage';
 import { SecureStorage } from '../../service/secure_storage';
+import { recordingScreen, type RecordingScreen } from '../../test/recording_screen';
+import { renderDialogHost } from '../../test/render_dialog_host';
 import { ScriptedServer, type ScriptedReply } from '../../test/scripted_server';
+import { until } from '../../test/until';
 import { LocalizeCubit } from '../localize_cubit';
-import { recordingScreen, until, type RecordingScreen } from '../recording_screen';
 import { LoginCubit } from './login_cubit';
 
 let server: ScriptedServer;
@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  render(createElement(PaperProvider, null, createElement(DialogHost)));
+  renderDialogHost();
 });
 
 afterEach(() => {
@@ -38,8 +38,8 @@ async function openLogin(rememberedName?: string): Promise<{ cubit: LoginCubit; 
   if (rememberedName !== undefined) storageDouble.preferences.set('UserName', rememberedName);
   await SecureStorage.instance.init();
   const localizeCubit = new LocalizeCubit(new Localize(async () => ({})));
-  const login = recordingScreen(server.url(), '/login');
-  return { cubit: new LoginCubit(login.context, localizeCubit.localize, localizeCubit), login };
+  const login = recordingScreen(server.url(), { routeName: '/login' });
+  return { cubit: new LoginCubit(login, localizeCubit.localize, localizeCubit), login };
 }
 
 function fill(cubit: LoginCubit, { userName, password, rememberMe }: Form): void {
@@ -77,7 +77,7 @@ describe('LoginCubit.onLogin', () => {
 
     const done = cubit.onLogin();
     const request = await arrived;
-    expect(login.context.overlay.isVisible).toBe(true);
+    expect(login.overlay.isVisible).toBe(true);
     await done;
 
     expect([request.method, request.path, request.query, request.body]).toEqual(['POST', '/api/v2/login', query, '{}']);

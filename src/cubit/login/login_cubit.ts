@@ -3,14 +3,14 @@ import { SectionKey } from '../../common/component/section_builder';
 import { FocusNode, TextController } from '../../common/controllers';
 import { LanguageKey, type Language, type Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
-import { showConfirmation } from '../../common/util';
+import { showWarning } from '../../common/util';
 import { unreportedCode } from '../../repository/base_repository';
 import { LoginRepository } from '../../repository/login_repository';
 import { Routes } from '../../routes';
 import { SecureStorage } from '../../service/secure_storage';
 import { CustomCubit } from '../custom_cubit';
 import type { LocalizeCubit } from '../localize_cubit';
-import { turnSoundOff, turnSoundOn } from '../sound_toggle';
+import { selectLanguage, turnSoundOff, turnSoundOn } from '../sound_toggle';
 
 /** The sign-in form: language and music switches, the remember-me choice and the log-in itself. */
 export class LoginCubit extends CustomCubit {
@@ -34,7 +34,7 @@ export class LoginCubit extends CustomCubit {
   isValid(): boolean {
     const [userName, password] = this.textControllers;
     if (userName.text !== '' && password.text !== '') return true;
-    void this.warn(this.localize.translate(LanguageKey.login_error));
+    void showWarning(this.context, this.localize.translate(LanguageKey.login_error), this.localize);
     return false;
   }
 
@@ -48,7 +48,7 @@ export class LoginCubit extends CustomCubit {
       if (await this.checkVersion(response)) void Routes.navigate(this.context, '/main', { withReturn: false });
       return;
     }
-    if (response.respondCode === unreportedCode) void this.warn(response.desc);
+    if (response.respondCode === unreportedCode) void showWarning(this.context, response.desc, this.localize);
   }
 
   onCheckBoxChange(value?: boolean): void {
@@ -57,8 +57,7 @@ export class LoginCubit extends CustomCubit {
   }
 
   onSelectLanguage(language: Language): void {
-    void this.localizeCubit.updateLang(language);
-    this.languageSectionKey.currentState?.update(language);
+    selectLanguage(this, language);
   }
 
   turnSoundOn(): Promise<void> {
@@ -67,9 +66,5 @@ export class LoginCubit extends CustomCubit {
 
   turnSoundOff(): Promise<void> {
     return turnSoundOff(this);
-  }
-
-  private warn(message: string): Promise<boolean> {
-    return showConfirmation(this.context, this.localize.translate(LanguageKey.general_warning_lbl), message, this.localize);
   }
 }

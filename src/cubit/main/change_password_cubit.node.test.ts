@@ -2,22 +2,17 @@ import { act, waitFor } from '@testing-library/react-native';
 import { LanguageKey, Localize } from '../../common/localize';
 import { storageDouble } from '../../platform/doubles/storage';
 import { SecureStorage } from '../../service/secure_storage';
+import { closeAllDialogs, dialogBodies, pressDialog } from '../../test/account_test_support';
+import { recordingScreen, type RecordingScreen } from '../../test/recording_screen';
+import { renderDialogHost } from '../../test/render_dialog_host';
 import { ScriptedServer, type ScriptedReply } from '../../test/scripted_server';
-import {
-  closeAllDialogs,
-  dialogBodies,
-  pressDialog,
-  recordingContext,
-  renderDialogHost,
-  type RecordingContext,
-} from './account_test_support';
 import { ChangePasswordCubit } from './change_password_cubit';
 
 // Without a loaded table every text is its key's name.
 const localize = new Localize();
 
 let server: ScriptedServer;
-let context: RecordingContext;
+let context: RecordingScreen;
 let cubit: ChangePasswordCubit;
 
 beforeAll(async () => {
@@ -29,7 +24,7 @@ beforeEach(async () => {
   storageDouble.encrypted.set('TrustedToken', 'tok-1');
   await SecureStorage.instance.init();
   server.requests.splice(0);
-  context = recordingContext(server);
+  context = recordingScreen(server.url(), { routeName: '/main/change_password' });
   cubit = new ChangePasswordCubit(context, localize);
   renderDialogHost();
 });

@@ -2,7 +2,7 @@ import { AppConfig } from '../../app_config';
 import { TextController } from '../../common/controllers';
 import { LanguageKey, type Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
-import { showConfirmation } from '../../common/util';
+import { showConfirmation, showWarning } from '../../common/util';
 import { LoginRepository } from '../../repository/login_repository';
 import { unreportedCode } from '../../repository/base_repository';
 import { AccountCubit } from './account_cubit';
@@ -26,11 +26,11 @@ export class ChangePasswordCubit extends AccountCubit {
   valid(): boolean {
     const [current, password, repeated] = this.textControllers.map((controller) => controller.text);
     if (current === '' || password === '') {
-      this.warn(this.localize.translate(LanguageKey.password_empty_msg));
+      void showWarning(this.context, this.localize.translate(LanguageKey.password_empty_msg), this.localize);
       return false;
     }
     if (password === repeated) return true;
-    this.warn(this.localize.translate(LanguageKey.password_error_msg));
+    void showWarning(this.context, this.localize.translate(LanguageKey.password_error_msg), this.localize);
     return false;
   }
 
@@ -49,10 +49,6 @@ export class ChangePasswordCubit extends AccountCubit {
       return;
     }
     // Known codes have had their dialog already; an exception stays silent.
-    if (response.respondCode === unreportedCode) this.warn(response.desc);
-  }
-
-  private warn(message: string): void {
-    void showConfirmation(this.context, this.localize.translate(LanguageKey.general_warning_lbl), message, this.localize);
+    if (response.respondCode === unreportedCode) void showWarning(this.context, response.desc, this.localize);
   }
 }

@@ -1,16 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SectionBuilderState, type SectionKey } from '../../common/component/section_builder';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Constant } from '../../common/constant';
-import { DialogHost, dialogStack } from '../../common/dialog_host';
+import { dialogStack } from '../../common/dialog_host';
 import { Language, LanguageKey, Localize } from '../../common/localize';
-import type { RouteArguments, ScreenContext } from '../../common/screen_context';
+import type { RouteArguments } from '../../common/screen_context';
 import { Profile } from '../../model/profile';
 import { filesDouble } from '../../platform/doubles/files';
 import { processExitDouble } from '../../platform/doubles/process_exit';
 import { SecureStorage } from '../../service/secure_storage';
-import { envelope, LobbyBackend, type CatalogueEntry, type ScriptedReply } from './lobby_backend';
+import { envelope, LobbyBackend, type CatalogueEntry, type ScriptedReply } from '../../test/lobby_backend';
+import { recordingScreen, watchSection } from '../../test/recording_screen';
+import { renderDialogHost } from '../../test/render_dialog_host';
+import { until } from '../../test/until';
 import { jackpotPollMs, MainCubit, popInStepMs } from './main_cubit';
 
 const GAME_LIST = '/api/v2/game/list';
@@ -57,7 +57,7 @@ beforeEach(async () => {
   await SecureStorage.instance.init();
   await SecureStorage.instance.storeTrustedToken(token);
   backend.forgetRequests();
-  render(createElement(PaperProvider, null, createElement(DialogHost)));
+  renderDialogHost();
 });
 
 afterEach(async () => {
@@ -68,15 +68,6 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-/** Lets the loopback backend and the cubit's awaited steps run until the condition holds. */
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = performance.now() + 5000;
-  while (!condition()) {
-    if (performance.now() > deadline) throw new Error('the lobby did not get there in time');
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
-
 /** A few turns of the event loop, for checks that something did not happen. */
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 20; turn += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -84,62 +75,26 @@ async function settle(): Promise<void> {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-/** Stands in for a mounted section of the page: the values it was given, in order. */
-function mountSection<T>(key: SectionKey<T>, value: T): T[] {
-  const updates: T[] = [];
-  const state: SectionBuilderState<T> = new SectionBuilderState<T>(value, () => updates.push(state.value as T));
-  key.currentState = state;
-  return updates;
-}
-
 const shownNames = (cubit: MainCubit) => cubit.filteredGameList.map((game) => (game.shown ? game.gameName : `(${game.gameName})`));
 
 function openLobby({ balanceBusy = false }: { balanceBusy?: boolean } = {}) {
-  let overlayShown = false;
-  const overlay: string[] = [];
+  // The lobby's checks name the route and its arguments only.
   const routes: { name: string; args: RouteArguments | undefined }[] = [];
-  let leaveRoute = () => {};
-  const context: ScreenContext = {
-    routeName: '/main',
-    routeKey: 'main',
-    arguments: undefined,
-    appConfig: backend.config,
-    overlay: {
-      get isVisible() {
-        return overlayShown;
-      },
-      show() {
-        overlayShown = true;
-        overlay.push('show');
-      },
-      hide() {
-        overlayShown = false;
-        overlay.push('hide');
-      },
-    },
-    pushRoute(name, args) {
-      routes.push({ name, args });
-      return new Promise((resolve) => {
-        leaveRoute = () => resolve(undefined);
-      });
-    },
-    closeRoute() {},
-    canClose: () => false,
-  };
+  const context = recordingScreen(backend.url(), { routeName: '/main', onPush: ({ name, args }) => routes.push({ name, args }) });
   const cubit = new MainCubit(context, localize);
   opened.push(cubit);
   // What the page mounts in its first build, before any reply can arrive.
   const sections = {
-    balance: mountSection(cubit.balanceSectionKey, balanceBusy),
-    grand: mountSection(cubit.grandKey, 0),
-    mega: mountSection(cubit.megaKey, 0),
-    major: mountSection(cubit.majorKey, 0),
+    balance: watchSection(cubit.balanceSectionKey, balanceBusy),
+    grand: watchSection(cubit.grandKey, 0),
+    mega: watchSection(cubit.megaKey, 0),
+    major: watchSection(cubit.majorKey, 0),
   };
   const published: string[][] = [];
   cubit.subscribe(() => published.push(shownNames(cubit)));
   const scrolls: number[] = [];
   cubit.gridScrollController.ref.current = { scrollToOffset: ({ offset }: { offset: number }) => scrolls.push(offset) } as never;
-  return { cubit, overlay, routes, sections, published, scrolls, leaveRoute: () => leaveRoute() };
+  return { cubit, overlay: context.overlayChanges, routes, sections, published, scrolls, leaveRoute: context.closePushed };
 }
 
 type Lobby = ReturnType<typeof openLobby>;
@@ -416,7 +371,7 @@ describe('the balance', () => {
     ['no button on screen: nothing', undefined, [], 0],
   ])('refresh(), %s', async (_case, section, updates, requests) => {
     const lobby = await loaded(openLobby());
-    const recorded = section === undefined ? [] : mountSection(lobby.cubit.balanceSectionKey, section);
+    const recorded = section === undefined ? [] : watchSection(lobby.cubit.balanceSectionKey, section);
     if (section === undefined) lobby.cubit.balanceSectionKey.currentState = undefined;
     Constant.instance.profile = new Profile(-1);
     backend.forgetRequests();
@@ -435,7 +390,7 @@ describe('the balance', () => {
     ['leaves it to a refresh already under way', true, 0],
   ])('coming back from a game %s', async (_case, busy, refreshes) => {
     const lobby = await loaded(openLobby());
-    const spinner = mountSection(lobby.cubit.balanceSectionKey, busy);
+    const spinner = watchSection(lobby.cubit.balanceSectionKey, busy);
     backend.forgetRequests();
 
     const played = lobby.cubit.selectGame(1);

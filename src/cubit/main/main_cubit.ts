@@ -4,9 +4,9 @@ import { SectionKey } from '../../common/component/section_builder';
 import { Constant } from '../../common/constant';
 import { ScrollController, TextController } from '../../common/controllers';
 import { NumExtension } from '../../common/extensions';
-import { LanguageKey, type Localize } from '../../common/localize';
+import type { Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
-import { showBlockClose, showConfirmation } from '../../common/util';
+import { showBlockClose, showWarning } from '../../common/util';
 import { buildCategoryList, type CategoryItem } from '../../model/category_item';
 import type { GameItem } from '../../model/game_item';
 import { processExit } from '../../platform/process_exit';
@@ -23,6 +23,18 @@ export const jackpotPollMs = 3500;
 export const popInStepMs = 100;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Names in capitals, made once per entry rather than on every keystroke of the search. */
+const upperNames = new WeakMap<GameItem, string>();
+
+function upperName(item: GameItem): string {
+  let name = upperNames.get(item);
+  if (name === undefined) {
+    name = item.gameName.toUpperCase();
+    upperNames.set(item, name);
+  }
+  return name;
+}
 
 /** The lobby: the catalogue by tab and search text, the jackpot poll, balance, favourites and game launch. */
 export class MainCubit extends CustomCubit {
@@ -125,11 +137,10 @@ export class MainCubit extends CustomCubit {
     const filtered: GameItem[] = [];
     const query = this.searchController.text.trim().toUpperCase();
     for (const item of this.fullGameList ?? []) {
-      if (isAnimate) item.shown = false;
-      if (item.category !== this.selectedCategory) continue;
-      if (query !== '' && !item.gameName.toUpperCase().includes(query)) continue;
-      if (!isAnimate) item.shown = true;
-      filtered.push(item);
+      const matches = item.category === this.selectedCategory && (query === '' || upperName(item).includes(query));
+      // Animated, every tile starts hidden; otherwise the matching ones show at once.
+      if (isAnimate || matches) item.shown = !isAnimate;
+      if (matches) filtered.push(item);
     }
     this.filteredGameList = filtered;
     if (isAnimate) {
@@ -168,7 +179,7 @@ export class MainCubit extends CustomCubit {
         this.stateRefresh();
       }
     } else if (response.respondCode === unreportedCode) {
-      void showConfirmation(this.context, this.localize.translate(LanguageKey.general_warning_lbl), response.desc, this.localize);
+      void showWarning(this.context, response.desc, this.localize);
     }
   }
 

@@ -6,22 +6,15 @@ import { filesDouble } from '../../platform/doubles/files';
 import { processExitDouble } from '../../platform/doubles/process_exit';
 import { storageDouble } from '../../platform/doubles/storage';
 import { SecureStorage } from '../../service/secure_storage';
+import { closeAllDialogs, dialogBodies, pressDialog } from '../../test/account_test_support';
+import { recordingScreen, watchSection, type RecordedNavigation, type RecordingScreen } from '../../test/recording_screen';
+import { renderDialogHost } from '../../test/render_dialog_host';
 import { ScriptedServer, type ScriptedReply } from '../../test/scripted_server';
 import { LocalizeCubit } from '../localize_cubit';
-import {
-  closeAllDialogs,
-  dialogBodies,
-  pressDialog,
-  recordingContext,
-  renderDialogHost,
-  watchSection,
-  type Push,
-  type RecordingContext,
-} from './account_test_support';
 import { SettingCubit } from './setting_cubit';
 
 let server: ScriptedServer;
-let context: RecordingContext;
+let context: RecordingScreen;
 let localizeCubit: LocalizeCubit;
 let cubit: SettingCubit;
 /** Whether the login token was still stored when each route was pushed. */
@@ -39,7 +32,10 @@ beforeEach(async () => {
   Constant.instance.profile = new Profile(75);
   server.requests.splice(0);
   tokenAtPush = [];
-  context = recordingContext(server, { onPush: (_push: Push) => tokenAtPush.push(SecureStorage.instance.trustedToken !== undefined) });
+  context = recordingScreen(server.url(), {
+    routeName: '/main/setting',
+    onPush: () => tokenAtPush.push(SecureStorage.instance.trustedToken !== undefined),
+  });
   localizeCubit = new LocalizeCubit();
   cubit = new SettingCubit(context, localizeCubit.localize, localizeCubit);
   renderDialogHost();
@@ -94,7 +90,7 @@ describe('log-out', () => {
     await answer();
     await done;
     expect({
-      pushes: context.pushes,
+      pushes: context.navigations,
       tokenAtPush,
       token: SecureStorage.instance.trustedToken,
       storedToken: storageDouble.encrypted.get('TrustedToken'),
@@ -127,13 +123,13 @@ describe('the language choice', () => {
 });
 
 describe('the ways out', () => {
-  it.each<[string, (c: SettingCubit) => void, Push[], unknown[]]>([
+  it.each<[string, (c: SettingCubit) => void, RecordedNavigation[], unknown[]]>([
     ['the wallet history opens on its tab', (c) => c.goToWalletHistory(), [{ name: '/main/wallet_game', args: { selection: true }, withReturn: true }], []],
     ['the game history opens on its tab', (c) => c.goToGameHistory(), [{ name: '/main/wallet_game', args: { selection: false }, withReturn: true }], []],
     ['the password change opens above', (c) => c.goToChangePassword(), [{ name: '/main/change_password', args: undefined, withReturn: true }], []],
     ['close goes back without data', (c) => c.closeBtn(), [], [{ parentRoute: null }]],
   ])('%s', (_name, act, pushes, closes) => {
     act(cubit);
-    expect({ pushes: context.pushes, closes: context.closes, requests: server.requests.length }).toEqual({ pushes, closes, requests: 0 });
+    expect({ pushes: context.navigations, closes: context.closes, requests: server.requests.length }).toEqual({ pushes, closes, requests: 0 });
   });
 });

@@ -7,7 +7,7 @@ import type { Profile } from '../../model/profile';
 import { Routes } from '../../routes';
 import { SecureStorage } from '../../service/secure_storage';
 import type { LocalizeCubit } from '../localize_cubit';
-import { turnSoundOff, turnSoundOn } from '../sound_toggle';
+import { selectLanguage, turnSoundOff, turnSoundOn } from '../sound_toggle';
 import { AccountCubit } from './account_cubit';
 
 /** The settings screen: balance, the way to the histories and the password, language, music, log-out. */
@@ -27,10 +27,8 @@ export class SettingCubit extends AccountCubit {
     return SecureStorage.instance.sound;
   }
 
-  /** Stores and loads the language (also the current one again) and moves the highlight before the texts arrive. */
   onSelectLanguage(language: Language): void {
-    void this.localizeCubit.updateLang(language);
-    this.languageSectionKey.currentState?.update(language);
+    selectLanguage(this, language);
   }
 
   turnSoundOn(): Promise<void> {

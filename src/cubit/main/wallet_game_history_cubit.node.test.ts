@@ -4,17 +4,12 @@ import { Localize } from '../../common/localize';
 import { Profile } from '../../model/profile';
 import { WalletGameHistoryPage } from '../../pages/main/wallet_game_history_page';
 import { SecureStorage } from '../../service/secure_storage';
+import { closeAllDialogs, dialogBodies, serveInTurn } from '../../test/account_test_support';
+import { recordingScreen, watchSection } from '../../test/recording_screen';
+import { renderDialogHost } from '../../test/render_dialog_host';
 import { ScriptedServer, type RecordedRequest, type ScriptedReply } from '../../test/scripted_server';
+import { until } from '../../test/until';
 import { LocalizeCubit } from '../localize_cubit';
-import {
-  closeAllDialogs,
-  dialogBodies,
-  recordingContext,
-  renderDialogHost,
-  serveInTurn,
-  until,
-  watchSection,
-} from './account_test_support';
 import { WalletGameHistoryCubit } from './wallet_game_history_cubit';
 
 let server: ScriptedServer;
@@ -48,9 +43,9 @@ const failure: ScriptedReply = { status: 500, body: { desc: 'Down for repair' } 
 /** Opens the screen on a tab and serves its first load, which asks for the wallet page first. */
 async function open(selection: boolean, first: { wallet: ScriptedReply; game: ScriptedReply }) {
   const served = serveInTurn(server, [first.wallet, first.game]);
-  const cubit = new WalletGameHistoryCubit(recordingContext(server), new Localize(), selection);
+  const cubit = new WalletGameHistoryCubit(recordingScreen(server.url()), new Localize(), selection);
   opened.push(cubit);
-  await until(cubit, () => cubit.isFirstLoadDone);
+  await until(() => cubit.isFirstLoadDone, 'the first load');
   return { cubit, firstRequests: await served };
 }
 
@@ -174,7 +169,7 @@ describe('opening and switching tabs', () => {
     ['no arguments open the game tab', undefined, false],
   ])('%s', (_name, args, selection) => {
     server.answer(page([]));
-    const cubit = new WalletGameHistoryPage().initCubit(recordingContext(server, { args }), new LocalizeCubit());
+    const cubit = new WalletGameHistoryPage().initCubit(recordingScreen(server.url(), { args }), new LocalizeCubit());
     opened.push(cubit);
     expect(cubit.selection).toBe(selection);
   });

@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { DialogHost, dialogStack } from '../../common/dialog_host';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { dialogStack } from '../../common/dialog_host';
 import { Localize } from '../../common/localize';
 import { audioDouble } from '../../platform/doubles/audio';
 import { filesDouble } from '../../platform/doubles/files';
@@ -11,8 +9,10 @@ import { processExitDouble } from '../../platform/doubles/process_exit';
 import { storageDouble } from '../../platform/doubles/storage';
 import { LoginRepository } from '../../repository/login_repository';
 import { SoundService } from '../../service/sound_service';
+import { recordingScreen, type RecordedNavigation } from '../../test/recording_screen';
+import { renderDialogHost } from '../../test/render_dialog_host';
 import { ScriptedServer, type ScriptedReply } from '../../test/scripted_server';
-import { recordingScreen, until, type RecordedNavigation } from '../recording_screen';
+import { until } from '../../test/until';
 import { SplashCubit, splashPauseMs } from './splash_cubit';
 
 // The app's one player; it outlives the per-test reset of the doubles, so each test clears it.
@@ -39,7 +39,7 @@ beforeEach(() => {
   player.commands.splice(0);
   player.source = null;
   player.playing = false;
-  render(createElement(PaperProvider, null, createElement(DialogHost)));
+  renderDialogHost();
 });
 
 afterEach(() => {
@@ -68,7 +68,7 @@ async function expectPauseThen(route: string): Promise<void> {
 function start(): SplashCubit {
   const splash = recordingScreen(server.url());
   navigations = splash.navigations;
-  return new SplashCubit(splash.context, new Localize());
+  return new SplashCubit(splash, new Localize());
 }
 
 describe('SplashCubit start-up', () => {

@@ -11,6 +11,7 @@ import type { LocalizeCubit } from '../../cubit/localize_cubit';
 import { ChangePasswordCubit } from '../../cubit/main/change_password_cubit';
 import { AssetImage } from '../../platform/image';
 import { BalanceTopBar } from './balance_top_bar';
+import { accountText } from './account_text';
 import { PageBackground } from './page_background';
 import { ProfileInfo } from './profile_info';
 
@@ -46,13 +47,13 @@ export class ChangePasswordPage extends CubitRouter<ChangePasswordCubit> {
             balance={cubit.getBalance}
             balanceSectionKey={cubit.balanceSectionKey}
             onRefresh={() => void cubit.refresh()}
-            balanceStyle={styles.balance}
+            balanceStyle={accountText.balance}
           />
           <View style={styles.column}>
             <ProfileInfo userName={cubit.getGameId} gap={8} />
             <View style={styles.plate}>
               <AssetImage source={imageAsset('assets/images/password/ic_change_password.png')} style={styles.plateIcon} />
-              <Text style={styles.plateText}>{t(LanguageKey.password_change_password_lb)}</Text>
+              <Text style={accountText.label}>{t(LanguageKey.password_change_password_lb)}</Text>
             </View>
             <View style={styles.fields}>
               {passwordField(current, t(LanguageKey.password_current_password_hint), 'password-current')}
@@ -83,7 +84,6 @@ export class ChangePasswordPage extends CubitRouter<ChangePasswordCubit> {
 const { amberBrown, white } = Themes.themeData.colors;
 
 const styles = StyleSheet.create({
-  balance: textStyle('headlineLarge', { color: amberBrown, lineHeight: 32 }),
   column: { flex: 1, alignItems: 'center', paddingTop: 8 },
   plate: {
     flexDirection: 'row',
@@ -96,7 +96,6 @@ const styles = StyleSheet.create({
     backgroundColor: amberBrown,
   },
   plateIcon: { height: 36, width: 36 },
-  plateText: textStyle('labelLarge', { fontSize: 11, lineHeight: 14 }),
   fields: { alignSelf: 'stretch', marginTop: 26, marginBottom: 26, gap: 16 },
   field: { marginHorizontal: 26, borderBottomWidth: 2, borderBottomColor: white },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 16 },

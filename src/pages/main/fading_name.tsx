@@ -1,17 +1,10 @@
+// Device form; the browser form is fading_name.web.tsx.
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { FADE_WIDTH } from './name_fade';
 
-/** Width of the fade at the end of a name that does not fit. */
-const FADE_WIDTH = 18;
-/** The native fade is drawn as this many steps of falling opacity. */
+/** The fade is drawn as this many steps of falling opacity. */
 const FADE_STEPS = 6;
-
-// The browser's own ellipsis would show under the fade, so the line is clipped instead.
-export const webFade = {
-  textOverflow: 'clip',
-  maskImage: `linear-gradient(to right, #000 calc(100% - ${FADE_WIDTH}px), transparent)`,
-  WebkitMaskImage: `linear-gradient(to right, #000 calc(100% - ${FADE_WIDTH}px), transparent)`,
-} as unknown as TextStyle;
 
 interface Props {
   name: string;
@@ -21,13 +14,6 @@ interface Props {
 
 /** A name that does not fit: its start, clipped, with the end fading out. */
 function FadedName({ name, style, testID, width, textWidth }: Props & { width: number; textWidth: number }) {
-  if (Platform.OS === 'web') {
-    return (
-      <Text testID={testID} numberOfLines={1} style={[style, styles.start, webFade]}>
-        {name}
-      </Text>
-    );
-  }
   // Without a mask the end is drawn as narrow windows onto the same text, each fainter than the last.
   const step = FADE_WIDTH / FADE_STEPS;
   const solid = width - FADE_WIDTH;
@@ -55,27 +41,8 @@ function FadedName({ name, style, testID, width, textWidth }: Props & { width: n
   );
 }
 
-/**
- * The browser lays it out without measuring: "safe center" centres a name that fits and starts one
- * that does not at the left, and the mask fades the box's last pixels, where only an overflowing name
- * reaches. Measuring every tile would force a layout per tile on each grid change.
- */
-function WebFadingName({ name, style, testID }: Props) {
-  return (
-    <View style={[styles.webBox, webFade]}>
-      <Text testID={testID} style={[style, styles.webLine]}>
-        {name}
-      </Text>
-    </View>
-  );
-}
-
 /** A game's name on one line, centred; when it does not fit, its end fades out. */
-export function FadingName(props: Props) {
-  return Platform.OS === 'web' ? <WebFadingName {...props} /> : <MeasuredFadingName {...props} />;
-}
-
-function MeasuredFadingName({ name, style, testID }: Props) {
+export function FadingName({ name, style, testID }: Props) {
   const [width, setWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const overflows = width > 0 && textWidth > width;
@@ -99,8 +66,6 @@ function MeasuredFadingName({ name, style, testID }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'hidden' },
-  webBox: { alignSelf: 'stretch', overflow: 'hidden', flexDirection: 'row', justifyContent: 'safe center' as 'center' },
-  webLine: { flexShrink: 0, whiteSpace: 'nowrap' } as TextStyle,
   // Lays the name out at its natural width, unseen, to learn whether it fits.
   measure: { position: 'absolute', top: 0, left: 0, width: 10000, flexDirection: 'row', opacity: 0, pointerEvents: 'none' },
   centre: { textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useValueAfterPaint } from '../../common/component/after_paint';
 import { PullToRefresh } from '../../common/component/pull_to_refresh';
@@ -30,13 +30,14 @@ interface GameGridProps {
  * are keyed by game and category, so a game that stays in the list keeps its tile when the list changes.
  */
 export function GameGrid({ cubit, games, version }: GameGridProps) {
-  // A keystroke that filters paints the field first; the grid follows right after that frame.
-  const shownGames = useValueAfterPaint(games);
-  const shownVersion = useValueAfterPaint(version);
+  // A keystroke that filters paints the field first; the grid follows right after that frame, taking
+  // the games and the version together.
+  const latest = useMemo(() => ({ games, version }), [games, version]);
+  const shown = useValueAfterPaint(latest);
   const reload = useCallback(() => cubit.refreshList(), [cubit]);
   return (
     <PullToRefresh onRefresh={reload} testID="game-grid">
-      {(refreshControl) => <GridList cubit={cubit} games={shownGames} version={shownVersion} refreshControl={refreshControl} />}
+      {(refreshControl) => <GridList cubit={cubit} games={shown.games} version={shown.version} refreshControl={refreshControl} />}
     </PullToRefresh>
   );
 }

@@ -62,7 +62,7 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
 }
 
 /** One game of the grid; re-renders only when its game, place or pop-in flag changes. */
-export const GameTile = memo(GameTileView);
+const GameTile = memo(GameTileView);
 
 const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },

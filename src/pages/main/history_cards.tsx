@@ -2,8 +2,8 @@ import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { textStyle, Themes } from '../../common/themes';
 import type { GameHistory } from '../../model/game_history';
 import type { WalletHistory } from '../../model/wallet_history';
-import { fontFamilies } from '../../platform/font_families';
-import { webFade } from './fading_name';
+import { fontFamilies } from '../../platform/fonts';
+import { webFade } from './name_fade';
 
 /** Fixed-point with two decimals, no grouping: 1234.5 → "1234.50", -3 → "-3.00". */
 function twoDecimals(value: number): string {

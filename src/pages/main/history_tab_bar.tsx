@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
-import { textStyle, Themes } from '../../common/themes';
+import { Themes } from '../../common/themes';
 import { AssetImage } from '../../platform/image';
+import { accountText } from './account_text';
 
 interface TabButtonProps {
   image: string;
@@ -22,7 +23,7 @@ function TabButton({ image, label, selected, testID, onPress }: TabButtonProps) 
       style={[styles.button, selected && styles.selected]}
     >
       <AssetImage source={imageAsset(image)} style={styles.image} />
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={accountText.label} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -67,5 +68,4 @@ const styles = StyleSheet.create({
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 4 },
   selected: { backgroundColor: amberBrown, borderRadius: 30 },
   image: { height: 36, width: 36 },
-  label: textStyle('labelLarge', { fontSize: 11, lineHeight: 14 }),
 });

@@ -1,15 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createElement } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppConfigContext } from '../../app_config';
 import { formatJackpot } from '../../common/component/rolling_number';
 import { Constant } from '../../common/constant';
-import { envelope, LobbyBackend, type CatalogueEntry } from '../../cubit/main/lobby_backend';
 import { jackpotPollMs, MainCubit, popInStepMs } from '../../cubit/main/main_cubit';
 import { keyboardDouble } from '../../platform/doubles/keyboard';
-import { Routes } from '../../routes';
 import { SecureStorage } from '../../service/secure_storage';
+import { envelope, LobbyBackend, type CatalogueEntry } from '../../test/lobby_backend';
+import { renderApp } from '../../test/render_app';
+import { until } from '../../test/until';
 import { MainPage } from './main_page';
 
 // Every picture of the page, counted by what it shows: how often it rendered and how often it was mounted.
@@ -43,7 +41,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 }));
 
 const GAME_LIST = '/api/v2/game/list';
-const metrics = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
 let backend: LobbyBackend;
 let lobby: MainCubit | undefined;
@@ -75,14 +72,6 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = performance.now() + 5000;
-  while (!condition()) {
-    if (performance.now() > deadline) throw new Error('the lobby did not get there in time');
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const grandLabel = () => screen.queryByTestId('jackpot-grand')?.props.accessibilityLabel as string | undefined;
 const tileNames = () => screen.queryAllByTestId(/^game-name-\d+$/).map((name) => name.props.children as string);
@@ -90,13 +79,7 @@ const tileNames = () => screen.queryAllByTestId(/^game-name-\d+$/).map((name) =>
 /** The lobby as the app shows it, after its first load, with the tiles popped in. */
 async function openLobby(games?: CatalogueEntry[]): Promise<void> {
   if (games) await backend.script(GAME_LIST, [{ body: envelope({ status: true, data: { gameList: games } }) }]);
-  render(
-    createElement(
-      SafeAreaProvider,
-      { initialMetrics: metrics },
-      createElement(AppConfigContext.Provider, { value: backend.config }, createElement(Routes, { table: { '/main': new WatchedMainPage() }, initialRoute: '/main' })),
-    ),
-  );
+  renderApp({ '/main': new WatchedMainPage() }, '/main', backend.url());
   await until(() => screen.queryByTestId('game-tile-0') !== null && grandLabel() !== formatJackpot(0));
   await advance(popInStepMs + 500);
 }

@@ -1,18 +1,17 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { imageAsset } from '../../common/assets';
 import { CubitRouter } from '../../common/route_page';
 import type { ScreenContext } from '../../common/screen_context';
 import { Themes } from '../../common/themes';
 import type { LocalizeCubit } from '../../cubit/localize_cubit';
 import { MainCubit } from '../../cubit/main/main_cubit';
-import { AssetImage } from '../../platform/image';
 import { useKeyboardVisible } from '../../platform/keyboard';
 import { BalanceTopBar } from './balance_top_bar';
 import { CategoryStrip } from './category_strip';
 import { GameGrid } from './game_grid';
 import { JackpotPanel } from './jackpot_panel';
+import { PageBackground } from './page_background';
 import { SearchRow } from './search_row';
 
 /** The lobby, rebuilt on every published state and whenever the keyboard comes or goes. */
@@ -22,8 +21,7 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
   const refreshBalance = useCallback(() => void cubit.refresh(), [cubit]);
   const openSettings = useCallback(() => cubit.goToSetting(), [cubit]);
   return (
-    <View style={styles.fill}>
-      <AssetImage source={imageAsset('assets/images/bg.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+    <PageBackground>
       <BalanceTopBar
         balance={cubit.getBalance}
         balanceSectionKey={cubit.balanceSectionKey}
@@ -42,7 +40,7 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
           <GameGrid cubit={cubit} games={cubit.filteredGameList} version={cubit.revision} />
         )}
       </View>
-    </View>
+    </PageBackground>
   );
 }
 
@@ -64,7 +62,6 @@ export class MainPage extends CubitRouter<MainCubit> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   gridArea: { flex: 1, paddingHorizontal: 10, paddingTop: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

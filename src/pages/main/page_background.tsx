@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { AssetImage } from '../../platform/image';
 
-/** The account screens' full-screen picture under their content. */
+/** The screens' full-screen picture under their content. */
 export function PageBackground({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>

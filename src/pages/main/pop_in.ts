@@ -1,6 +1,6 @@
 // Device form; the browser form is pop_in.web.ts.
 import { useLayoutEffect, useRef } from 'react';
-import { Animated, Easing, type ViewStyle } from 'react-native';
+import { Animated, Easing, useAnimatedValue, type ViewStyle } from 'react-native';
 import { nativeDriver } from '../../common/component/animation_driver';
 import { POP_MS } from './pop_in_timing';
 
@@ -12,7 +12,7 @@ const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
  * list hands the tile another game, as it does when it reuses tiles while scrolling.
  */
 export function usePopIn(key: string, shown: boolean): Animated.WithAnimatedValue<ViewStyle> {
-  const scale = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  const scale = useAnimatedValue(shown ? 1 : 0);
   const last = useRef({ key, shown });
   useLayoutEffect(() => {
     const before = last.current;

@@ -1,7 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import type { SectionKey } from '../../common/component/section_builder';
-import { textStyle, Themes } from '../../common/themes';
+import { Themes } from '../../common/themes';
+import { accountText } from './account_text';
 import { BalanceRefreshControl } from './balance_top_bar';
 
 const iconSize = 36;
@@ -17,7 +18,7 @@ export function SettingBalanceRow({ balance, balanceSectionKey, onRefresh }: Set
   return (
     <View style={styles.row}>
       <Image source={imageAsset('assets/images/home/ic_money.png')} style={styles.icon} accessibilityIgnoresInvertColors />
-      <Text testID="balance-text" style={styles.balance} numberOfLines={1} accessibilityLabel={`Balance ${balance}`}>
+      <Text testID="balance-text" style={accountText.balance} numberOfLines={1} accessibilityLabel={`Balance ${balance}`}>
         {balance}
       </Text>
       <BalanceRefreshControl sectionKey={balanceSectionKey} onRefresh={onRefresh} size={iconSize} />
@@ -39,5 +40,4 @@ const styles = StyleSheet.create({
     borderBottomColor: amberBrown,
   },
   icon: { width: iconSize, height: iconSize, tintColor: white },
-  balance: textStyle('headlineLarge', { color: amberBrown, lineHeight: 32 }),
 });

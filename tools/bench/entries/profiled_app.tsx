@@ -5,7 +5,6 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { main } from '../../../src/main';
 
 export interface BenchCommit {
-  phase: string;
   actualDuration: number;
   commitTime: number;
 }
@@ -19,8 +18,8 @@ declare global {
 const commits: BenchCommit[] = [];
 window.benchCommits = commits;
 
-const recordCommit: ProfilerOnRenderCallback = (_id, phase, actualDuration, _baseDuration, _startTime, commitTime) => {
-  commits.push({ phase, actualDuration, commitTime });
+const recordCommit: ProfilerOnRenderCallback = (_id, _phase, actualDuration, _baseDuration, _startTime, commitTime) => {
+  commits.push({ actualDuration, commitTime });
 };
 
 const App = main();

@@ -2,8 +2,7 @@
 // database and the test controls on, plus the paths it was asked for, read from its own request log.
 import axios from 'axios';
 import { Writable } from 'node:stream';
-import { startServer, type RunningServer } from '../../../server/src/app';
-import { AppConfig } from '../../app_config';
+import { startServer, type RunningServer } from '../../server/src/app';
 
 export interface ScriptedReply {
   status?: number;
@@ -51,8 +50,8 @@ export class LobbyBackend {
     return new LobbyBackend(server, requested);
   }
 
-  get config(): AppConfig {
-    return AppConfig.fromOrigin(this.server.url);
+  url(): string {
+    return this.server.url;
   }
 
   /** How many requests for this path (no query) arrived since the last `forgetRequests`. */

@@ -1,0 +1,28 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { Writable } from 'node:stream';
+import { logRequestFailure } from './request_failure';
+import { loggerOptions } from './request_log';
+import type { ServerContext } from './server_context';
+
+export const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
+
+export const sendNotFound = (reply: FastifyReply) => reply.code(404).type('text/plain').send('Not found');
+
+interface OriginReplies {
+  notFound?: (request: FastifyRequest, reply: FastifyReply) => FastifyReply;
+  /** Answers a failed request its own way, or undefined to leave it the plain JSON error. */
+  failure?: (request: FastifyRequest, reply: FastifyReply, rejected: boolean) => FastifyReply | undefined;
+}
+
+/** What both origins share: the request log, logged failures, and with faults on the scripted replies ahead of every route. */
+export function newOrigin(ctx: ServerContext, logStream: Writable | false, replies: OriginReplies = {}): FastifyInstance {
+  const app = Fastify({ logger: logStream ? loggerOptions(logStream) : false });
+  // Handlers first: routes take the handlers in place when they are registered.
+  app.setNotFoundHandler(replies.notFound ?? ((_request, reply) => sendNotFound(reply)));
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const { status, rejected } = logRequestFailure(error, request);
+    return replies.failure?.(request, reply, rejected) ?? reply.code(status).send({ error: rejected ? 'Bad request' : 'Server error' });
+  });
+  if (ctx.settings.faults) app.addHook('onRequest', ctx.faults.onRequest);
+  return app;
+}
