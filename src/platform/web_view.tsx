@@ -1,34 +1,53 @@
 // The game's web view on the device; the browser build uses web_view.web.tsx.
+import { useState } from 'react';
 import { TurboModuleRegistry, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewModule } from './types';
 import { isWebUrl } from './web_url';
 
-const WEB_ORIGINS = ['http://*', 'https://*'];
+// The library hands every address that fails its origin list to the system (another app) before the
+// app is asked; with every origin listed, each navigation comes to mayNavigate instead.
+const EVERY_ORIGIN = ['*'];
+// Frames inside a game start out blank; they stay in the view like any web page.
+const BLANK_FRAMES = new Set(['about:blank', 'about:srcdoc']);
 const black = { flex: 1, backgroundColor: 'black' } as const;
 
+/** Web pages load; any other address (tel:, market:, intent:, a custom scheme, files, data) is dropped. */
+function mayNavigate({ url }: ShouldStartLoadRequest): boolean {
+  return isWebUrl(url) || BLANK_FRAMES.has(url);
+}
+
 // Scripts run freely inside the page, but the page reaches nothing of the app: no bridge, no file
-// access, and any address that is not a web page is dropped instead of being handed to the system.
-// An address that is no web page is not loaded at all, so the page never finishes and the cover stays.
+// access, and nothing it asks for is ever handed to the system. A new window (target="_blank",
+// window.open) opens its web page in this same view. An address that is no web page is not loaded
+// at all, so the page never finishes and the cover stays. Sound and video start without a tap, as
+// they do in the browser build.
 export const GameWebView: WebViewModule['GameWebView'] = function GameWebView({ url, onPageFinished, testID }) {
+  const [windowAddress, setWindowAddress] = useState<string | null>(null);
   if (!isWebUrl(url)) return <View testID={testID} style={black} />;
+  const openWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    if (isWebUrl(nativeEvent.targetUrl)) setWindowAddress(nativeEvent.targetUrl);
+  };
   return (
     <WebView
       testID={testID}
-      source={{ uri: url }}
+      source={{ uri: windowAddress ?? url }}
       style={black}
       containerStyle={black}
       javaScriptEnabled
       domStorageEnabled
-      originWhitelist={WEB_ORIGINS}
-      onShouldStartLoadWithRequest={(request) => isWebUrl(request.url)}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={mayNavigate}
       onLoadEnd={onPageFinished}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction={false}
       mixedContentMode="never"
       setSupportMultipleWindows
+      onOpenWindow={openWindow}
     />
   );
 };
