@@ -2,10 +2,15 @@ import { audio } from './audio';
 
 jest.unmock('./audio');
 
-// expo-audio's player as it behaves while the track is still loading: it takes commands but reports
-// itself as not playing until the data has arrived.
+// expo-audio's player as its Android side behaves: it takes commands while the track is still
+// loading but reports itself as not playing until the data has arrived, and every play takes audio
+// focus, which only a playing track that stops gives back.
 const mockCommands: string[] = [];
+const mockModes: unknown[] = [];
 jest.mock('expo-audio', () => ({
+  setAudioModeAsync: async (mode: unknown) => {
+    mockModes.push(mode);
+  },
   createAudioPlayer: () => ({
     loop: false,
     playing: false,
@@ -17,11 +22,12 @@ jest.mock('expo-audio', () => ({
 
 type Step = 'play' | 'pause';
 
-describe('device audio player while the track loads', () => {
-  beforeEach(() => {
-    mockCommands.length = 0;
-  });
+beforeEach(() => {
+  mockCommands.length = 0;
+  mockModes.length = 0;
+});
 
+describe('device audio player while the track loads', () => {
   it.each<[string, Step[], boolean]>([
     ['a fresh player is silent', [], false],
     ['play counts as playing before the track has loaded', ['play'], true],
@@ -33,5 +39,32 @@ describe('device audio player while the track loads', () => {
     for (const step of steps) await player[step]();
     expect(player.playing).toBe(playing);
     expect(mockCommands).toEqual(['replace', ...steps]);
+  });
+
+  it('a pause that comes while the audio mode is being set keeps the track silent', async () => {
+    const player = audio.createAudioPlayer();
+    player.setSource('https://cdn.example.com/lobby.mp3');
+    const playing = player.play();
+    await player.pause();
+    await playing;
+    expect(mockCommands).toEqual(['replace', 'pause']);
+    expect(player.playing).toBe(false);
+  });
+});
+
+describe('device audio focus', () => {
+  it('never plays (and so never takes focus) without a track, and says it is silent', async () => {
+    const player = audio.createAudioPlayer();
+    await player.play();
+    expect(mockCommands).toEqual([]);
+    expect(player.playing).toBe(false);
+  });
+
+  it('sets the audio mode before the first sound: focus while playing, silent in the background', async () => {
+    const player = audio.createAudioPlayer();
+    player.setSource('https://cdn.example.com/lobby.mp3');
+    await player.play();
+    expect(mockModes).toEqual([{ interruptionMode: 'doNotMix', shouldPlayInBackground: false, playsInSilentMode: true }]);
+    expect(mockCommands).toEqual(['replace', 'play']);
   });
 });

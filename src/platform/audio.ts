@@ -1,31 +1,47 @@
 // Audio on the device through expo-audio; the browser build uses audio.web.ts.
-// expo-audio pauses its players while the app is in the background and resumes them on return; that
-// default stays, since the lobby music is meant to stop whenever the app is off screen.
-import { createAudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioMode } from 'expo-audio';
 import type { AudioModule, AudioPlayer } from './types';
+
+// Set before the first sound rather than left to the library's defaults: the lobby music takes audio
+// focus only while it plays (other music pauses meanwhile and goes on once it is paused), stops while
+// the app is in the background and resumes on return, and plays whatever the ringer switch says, as
+// media do on Android.
+const LOBBY_AUDIO_MODE: Partial<AudioMode> = {
+  interruptionMode: 'doNotMix',
+  shouldPlayInBackground: false,
+  playsInSilentMode: true,
+};
 
 class DeviceAudioPlayer implements AudioPlayer {
   private readonly player = createAudioPlayer(null);
+  // A mode the device refuses leaves the defaults; the music plays either way.
+  private readonly modeSet = setAudioModeAsync(LOBBY_AUDIO_MODE).catch(() => undefined);
+  private hasSource = false;
   // expo-audio reports a track that is still loading as not playing, yet starts it once loaded; the
   // player answers with what it was last told, so a pause during loading is not skipped.
   private intendedPlaying = false;
 
   setSource(url: string): void {
     this.player.replace({ uri: url });
+    this.hasSource = true;
   }
 
   setLoop(loop: boolean): void {
     this.player.loop = loop;
   }
 
+  // expo-audio takes audio focus on every play, and gives it back only when a playing track stops:
+  // a play without a track would hold the focus (and keep other music paused) for good.
   async play(): Promise<void> {
-    this.player.play();
+    if (!this.hasSource) return;
     this.intendedPlaying = true;
+    await this.modeSet;
+    if (this.intendedPlaying) this.player.play();
   }
 
   async pause(): Promise<void> {
-    this.player.pause();
     this.intendedPlaying = false;
+    this.player.pause();
   }
 
   get playing(): boolean {
