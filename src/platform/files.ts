@@ -10,6 +10,7 @@ import {
   PACKAGE_TYPE,
 } from './download_rules';
 import { DownloadError, type FilesModule } from './types';
+import { whenActive } from './when_active';
 
 const INSTALL_ACTION = 'android.intent.action.VIEW';
 const FLAG_GRANT_READ_URI_PERMISSION = 0x1;
@@ -45,8 +46,11 @@ export const files = {
     checkDownloadStatus(result.status);
     checkDownloadComplete(await sizeOf(path), announcedLength(headerOf(result.headers, 'content-length')));
   },
+  // Android 10 and later refuse to start the installer from an app in the background, so a hand-over
+  // that comes due then waits until the player is back in the app.
   async installPackage(path) {
     const contentUri = await FileSystem.getContentUriAsync(path);
+    await whenActive();
     await startActivityAsync(INSTALL_ACTION, {
       data: contentUri,
       type: PACKAGE_TYPE,

@@ -36,6 +36,13 @@ export interface PlatformNameModule {
   readonly platformName: string;
 }
 
+/** Whether the app is in front; Android pauses it whenever another screen (the installer, a call) covers it. */
+export interface AppStateModule {
+  isActive(): boolean;
+  /** Calls listener each time the app comes back to the front; answers the function that stops it. */
+  addActiveListener(listener: () => void): () => void;
+}
+
 export interface ProcessExitModule {
   exitApp(code: number): void;
 }

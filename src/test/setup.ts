@@ -3,6 +3,7 @@
 // module files that any import under src/ reaches, so the doubles apply whatever path a module uses.
 import { resetPlatformDoubles } from '../platform/doubles';
 
+jest.mock('../platform/app_state', () => jest.requireActual('../platform/doubles/app_state'));
 jest.mock('../platform/audio', () => jest.requireActual('../platform/doubles/audio'));
 jest.mock('../platform/build_config', () => jest.requireActual('../platform/doubles/build_config'));
 jest.mock('../platform/debug_log', () => jest.requireActual('../platform/doubles/debug_log'));

@@ -12,10 +12,12 @@
 //   filesDouble.manual = true; const d = await filesDouble.nextDownload(); d.progress(1, 2); d.succeed();
 //   filesDouble.directory = null; filesDouble.installs; processExitDouble.exitCodes
 //   orientationDouble.calls; debugLogDouble.lines; registryDouble.calls
+//   appStateDouble.setActive(false);                    // the installer covers the app; true brings it back
 //   act(() => webViewDouble.finishPage()); act(() => keyboardDouble.setVisible(true));
 //   buildConfig.apiHost = 'https://api.example.com' (from '../platform/doubles/build_config')
 //
 // A test of a real platform module opts out with jest.unmock('./<name>') (or jest.requireActual).
+import { appStateDouble } from './app_state';
 import { audioDouble } from './audio';
 import { buildConfigDouble } from './build_config';
 import { debugLogDouble } from './debug_log';
@@ -32,6 +34,7 @@ import { storageDouble } from './storage';
 import { webViewDouble } from './web_view';
 
 const allDoubles = [
+  appStateDouble,
   audioDouble,
   buildConfigDouble,
   debugLogDouble,

@@ -1,0 +1,26 @@
+// Double of ../app_state: the app is in front until a test sends it to the background.
+import type { AppStateModule } from '../types';
+import { sharedDouble } from './shared';
+
+export const appStateDouble = sharedDouble('app_state', () => ({
+  active: true,
+  listeners: new Set<() => void>(),
+  /** Sends the app to the background (false) or brings it back (true), as Android's pause and resume do. */
+  setActive(active: boolean): void {
+    const returned = active && !this.active;
+    this.active = active;
+    if (returned) for (const listener of [...this.listeners]) listener();
+  },
+  reset(): void {
+    this.active = true;
+    this.listeners.clear();
+  },
+}));
+
+export const appState = {
+  isActive: () => appStateDouble.active,
+  addActiveListener(listener) {
+    appStateDouble.listeners.add(listener);
+    return () => void appStateDouble.listeners.delete(listener);
+  },
+} satisfies AppStateModule;
