@@ -1,4 +1,3 @@
-import NativeImage from 'expo-image/src/ImageModule';
 import { prepareImageCache } from './image';
 
 jest.unmock('./image');
@@ -14,7 +13,7 @@ jest.mock('expo-image/src/ImageModule', () => ({
     }),
   },
 }));
-const native = NativeImage as unknown as { getCachePathAsync: jest.Mock };
+const native = (jest.requireMock('expo-image/src/ImageModule') as { default: { getCachePathAsync: jest.Mock } }).default;
 
 describe('start-up check of the picture cache', () => {
   it('succeeds on a working cache, asking with a key the cache can look up', async () => {
