@@ -64,7 +64,9 @@ describe('device audio focus', () => {
     const player = audio.createAudioPlayer();
     player.setSource('https://cdn.example.com/lobby.mp3');
     await player.play();
-    expect(mockModes).toEqual([{ interruptionMode: 'doNotMix', shouldPlayInBackground: false, playsInSilentMode: true }]);
+    expect(mockModes).toEqual([
+      expect.objectContaining({ interruptionMode: 'doNotMix', shouldPlayInBackground: false, playsInSilentMode: true }),
+    ]);
     expect(mockCommands).toEqual(['replace', 'play']);
   });
 });

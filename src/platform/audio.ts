@@ -6,10 +6,12 @@ import type { AudioModule, AudioPlayer } from './types';
 // focus only while it plays (other music pauses meanwhile and goes on once it is paused), stops while
 // the app is in the background and resumes on return, and plays whatever the ringer switch says, as
 // media do on Android.
-const LOBBY_AUDIO_MODE: Partial<AudioMode> = {
+const LOBBY_AUDIO_MODE: AudioMode = {
   interruptionMode: 'doNotMix',
   shouldPlayInBackground: false,
   playsInSilentMode: true,
+  shouldRouteThroughEarpiece: false,
+  allowsRecording: false,
 };
 
 class DeviceAudioPlayer implements AudioPlayer {

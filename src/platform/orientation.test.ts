@@ -9,7 +9,7 @@ jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => ({
   __esModule: true,
   default: { lockPlatformAsync: jest.fn(async () => undefined), lockAsync: jest.fn(async () => undefined) },
 }));
-const native = NativeOrientation as Record<'lockPlatformAsync' | 'lockAsync', jest.Mock>;
+const native = NativeOrientation as unknown as Record<'lockPlatformAsync' | 'lockAsync', jest.Mock>;
 
 describe('device orientation for the game view', () => {
   it('lets the game turn as the player allows, and brings portrait back afterwards', async () => {
