@@ -1,6 +1,6 @@
 // Keyboard visibility in the browser; the device build uses keyboard.ts.
 import { useEffect, useState } from 'react';
-import type { UseKeyboardVisible } from './types';
+import type { UseKeyboardInset, UseKeyboardVisible } from './types';
 
 // An on-screen keyboard shrinks the visual viewport; smaller changes are browser bars coming and going.
 const KEYBOARD_MIN_HEIGHT = 150;
@@ -21,3 +21,6 @@ export const useKeyboardVisible: UseKeyboardVisible = () => {
   }, []);
   return visible;
 };
+
+// The browser keeps the focused field inside the visual viewport itself; the page needs no inset.
+export const useKeyboardInset: UseKeyboardInset = () => 0;

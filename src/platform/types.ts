@@ -143,6 +143,9 @@ export type UseAppFonts = () => boolean;
 
 export type UseKeyboardVisible = () => boolean;
 
+/** How far the on-screen keyboard reaches up into the app's safe area, in points; 0 while it is hidden. */
+export type UseKeyboardInset = () => number;
+
 export type DebugLog = (message: string) => void;
 
 export interface BuildConfig {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { KeyboardInset } from './keyboard_inset';
 
 /**
  * Exactly one screen tall inside the frame's scroll view, so a form page fills the screen and can
@@ -11,7 +12,7 @@ export function OneScreen({ children, testID }: { children: ReactNode; testID?: 
   const insets = useSafeAreaInsets();
   return (
     <View testID={testID} style={{ height: height - insets.top - insets.bottom }}>
-      {children}
+      <KeyboardInset>{children}</KeyboardInset>
     </View>
   );
 }

@@ -58,7 +58,7 @@ describe('LoginPage', () => {
     // The window less the 24 and 16 of the test's insets, inside the frame's scroll view.
     const content = screen.getByTestId('login-screen');
     expect(StyleSheet.flatten(content.props.style).height).toBe(Dimensions.get('window').height - 40);
-    expect(within(screen.UNSAFE_getByType(ScrollView)).getByTestId('login-screen')).toBe(content);
+    expect(within(screen.UNSAFE_getAllByType(ScrollView)[0]).getByTestId('login-screen')).toBe(content);
 
     const focusPassword = jest.fn();
     page.cubit!.passwordFocusNode.ref.current!.focus = focusPassword;
