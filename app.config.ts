@@ -25,7 +25,12 @@ const config: ExpoConfig = {
     allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-  plugins: ['./plugins/with_network_security.js', './plugins/with_black_launch_screen.js', './plugins/with_real_exit.js'],
+  plugins: [
+    './plugins/with_network_security.js',
+    './plugins/with_black_launch_screen.js',
+    './plugins/with_real_exit.js',
+    './plugins/with_release_signing.js',
+  ],
   extra: { apiHost: process.env.API_HOST },
 };
 

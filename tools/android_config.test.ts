@@ -1,9 +1,10 @@
-// Generates the Android project from app.config.ts in a scratch copy (never in the repository) and
-// checks what the build will ship: the permissions, backups off, cleartext HTTP refused in release
-// builds while debug builds reach only the development machine, and a programmed exit that ends the
-// process.
+// Generates the Android project from app.config.ts in a scratch copy (never in the repository), the
+// way `npm run prebuild:android` does, and checks what the build will ship: the template of the
+// installed SDK, the permissions, backups off, cleartext HTTP refused in release builds while debug
+// builds reach only the development machine, a black launch window, release signing from build
+// settings only, and a programmed exit that ends the process.
 import { execFile } from 'child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'fs';
 import { tmpdir } from 'os';
 import { join, resolve } from 'path';
 import { promisify } from 'util';
@@ -11,19 +12,21 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 
 const run = promisify(execFile);
 const repo = resolve(__dirname, '..');
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'index.ts', 'babel.config.js', 'tsconfig.json', 'plugins', 'assets'];
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'index.ts', 'babel.config.js', 'tsconfig.json', 'plugins', 'assets', 'tools/android'];
 
 let scratch: string;
 let appDir: string;
+let prebuildOutput: string;
 
 beforeAll(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'lobby-prebuild-'));
   for (const entry of PROJECT_FILES) cpSync(join(repo, entry), join(scratch, entry), { recursive: true });
   symlinkSync(join(repo, 'node_modules'), join(scratch, 'node_modules'), 'dir');
-  await run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
+  const { stdout, stderr } = await run('npm', ['run', 'prebuild:android', '--', '--no-install'], {
     cwd: scratch,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  prebuildOutput = `${stdout}\n${stderr}`;
   appDir = join(scratch, 'android', 'app', 'src');
 }, 120_000);
 
@@ -113,4 +116,116 @@ describe('generated Android project', () => {
     expect(source).not.toContain('moveTaskToBack');
     expect(source.split('fun invokeDefaultOnBackPressed').length).toBe(2);
   });
+});
+
+const installedVersion = (name: string): string =>
+  (JSON.parse(readFileSync(join(repo, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }).version;
+
+describe('the template the project is generated from', () => {
+  it('belongs to the installed SDK and React Native, so prebuild recommends no other versions', async () => {
+    const script = (JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts['prebuild:android'];
+    const tarball = /--template (\S+)/.exec(script)?.[1];
+    expect(tarball).toBeDefined();
+    const { stdout } = await run('tar', ['-xzOf', resolve(repo, tarball ?? ''), 'package/package.json']);
+    const template = JSON.parse(stdout) as { name: string; version: string; dependencies: Record<string, string> };
+    expect(template.name).toBe('expo-template-bare-minimum');
+    const sdk = installedVersion('expo').split('.')[0];
+    expect(template.version.split('.')[0]).toBe(sdk);
+    expect(template.dependencies['react-native']).toBe(installedVersion('react-native'));
+    expect(template.dependencies.expo).toMatch(new RegExp(`^~${sdk}\\.`));
+    expect(prebuildOutput).not.toMatch(/instead of recommended/);
+  });
+});
+
+interface ResourceXml {
+  resources: { color?: { $: { name: string }; _: string }[] };
+}
+
+async function colors(folder: string): Promise<Record<string, string>> {
+  const xml = (await XML.readXMLAsync({ path: join(appDir, 'main', 'res', folder, 'colors.xml') })) as unknown as ResourceXml;
+  return Object.fromEntries((xml.resources.color ?? []).map((color) => [color.$.name, color._]));
+}
+
+describe('launch window', () => {
+  it('is black, in light and dark mode, with no placeholder picture (Android 12+ launch screen included)', async () => {
+    const styles = await AndroidConfig.Styles.readStylesXMLAsync({ path: join(appDir, 'main', 'res', 'values', 'styles.xml') });
+    const launch = AndroidConfig.Styles.getStylesGroupAsObject(styles, { name: 'Theme.App.SplashScreen', parent: 'AppTheme' });
+    expect(launch).toEqual({
+      'android:windowBackground': '@color/splashscreen_background',
+      'android:windowSplashScreenBackground': '@color/splashscreen_background',
+      'android:windowSplashScreenAnimatedIcon': '@android:color/transparent',
+    });
+    const app = AndroidConfig.Styles.getStylesGroupAsObject(styles, { name: 'AppTheme' });
+    expect(app?.['android:windowBackground']).toBe('@color/activityBackground');
+    for (const folder of ['values', 'values-night']) {
+      expect(await colors(folder)).toMatchObject({ splashscreen_background: '#000000' });
+    }
+    expect((await colors('values')).activityBackground).toBe('#000000');
+
+    const manifestXml = await manifest('main');
+    expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifestXml).$['android:theme']).toBe('@style/Theme.App.SplashScreen');
+    const res = join(appDir, 'main', 'res');
+    const pictures = readdirSync(res).flatMap((dir) => readdirSync(join(res, dir)));
+    expect(pictures.filter((name) => name.startsWith('splashscreen_logo'))).toEqual([]);
+  });
+});
+
+/** The body of the first `name { … }` block in text, up to its matching brace. */
+function gradleBlock(text: string, name: string): string {
+  const start = new RegExp(`(^|\\n)\\s*${name} \\{`).exec(text);
+  if (!start) throw new Error(`no ${name} block`);
+  let depth = 0;
+  const open = text.indexOf('{', start.index + start[0].length - 1);
+  for (let i = open; i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    if (text[i] === '}' && --depth === 0) return text.slice(open + 1, i);
+  }
+  throw new Error(`${name} block is not closed`);
+}
+
+describe('release signing', () => {
+  const SETTINGS = ['LOBBY_UPLOAD_STORE_FILE', 'LOBBY_UPLOAD_STORE_PASSWORD', 'LOBBY_UPLOAD_KEY_ALIAS', 'LOBBY_UPLOAD_KEY_PASSWORD'];
+  let gradle: string;
+
+  beforeAll(() => {
+    gradle = readFileSync(join(scratch, 'android', 'app', 'build.gradle'), 'utf8');
+  });
+
+  it('signs release builds with the key the build settings name, and only debug builds with the debug key', () => {
+    const android = gradleBlock(gradle, 'android');
+    const buildTypes = gradleBlock(android, 'buildTypes');
+    expect(gradleBlock(buildTypes, 'release')).toMatch(/^\s*signingConfig signingConfigs\.release$/m);
+    expect(gradleBlock(buildTypes, 'release')).not.toContain('signingConfigs.debug');
+    expect(gradleBlock(buildTypes, 'debug')).toMatch(/signingConfig signingConfigs\.debug/);
+
+    const release = gradleBlock(gradleBlock(android, 'signingConfigs'), 'release');
+    const assigned = [...release.matchAll(/^\s*(storeFile|storePassword|keyAlias|keyPassword) (.+)$/gm)].map(([, key, value]) => [key, value]);
+    expect(assigned).toEqual([
+      ['storeFile', "file(findProperty('LOBBY_UPLOAD_STORE_FILE'))"],
+      ['storePassword', "findProperty('LOBBY_UPLOAD_STORE_PASSWORD')"],
+      ['keyAlias', "findProperty('LOBBY_UPLOAD_KEY_ALIAS')"],
+      ['keyPassword', "findProperty('LOBBY_UPLOAD_KEY_PASSWORD')"],
+    ]);
+    expect(release).toMatch(/if \(releaseSigningMissing\.isEmpty\(\)\)/);
+    // No key material of the app's own in the generated project: only the template's debug keystore.
+    expect(readdirSync(join(scratch, 'android', 'app')).filter((name) => /\.(keystore|jks|p12)$/.test(name))).toEqual(['debug.keystore']);
+  });
+
+  it('stops a release build without those settings, naming the missing ones, before anything is built', () => {
+    const listed = /def releaseSigningSettings = \[(.*)\]/.exec(gradle)?.[1];
+    expect(listed?.split(',').map((name) => name.trim().replace(/'/g, ''))).toEqual(SETTINGS);
+    expect(gradle).toMatch(/def releaseSigningMissing = releaseSigningSettings\.findAll \{ !findProperty\(it\) \}/);
+    const check = gradleBlock(gradle, "def checkReleaseSigning = tasks.register\\('checkReleaseSigning'\\)");
+    expect(check).toMatch(/if \(!missing\.isEmpty\(\)\) \{\s*throw new GradleException\(/);
+    expect(check).toContain("${missing.join(', ')}");
+    expect(gradle).toMatch(/tasks\.matching \{ it\.name in \['preReleaseBuild', 'validateSigningRelease'\] \}\.configureEach \{ dependsOn checkReleaseSigning \}/);
+  });
+
+  it('leaves the project as it is when prebuild runs again over it', async () => {
+    await run('npm', ['run', 'prebuild:android', '--', '--no-install'], {
+      cwd: scratch,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    expect(readFileSync(join(scratch, 'android', 'app', 'build.gradle'), 'utf8')).toBe(gradle);
+  }, 120_000);
 });
