@@ -12,7 +12,7 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 
 const run = promisify(execFile);
 const repo = resolve(__dirname, '..');
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'index.ts', 'babel.config.js', 'tsconfig.json', 'plugins', 'assets', 'tools/android'];
+const PROJECT_FILES = ['package.json', 'app.config.ts', 'index.ts', 'babel.config.js', 'tsconfig.json', 'plugins', 'assets', 'tools/native_template'];
 
 let scratch: string;
 let appDir: string;
