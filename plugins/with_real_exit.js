@@ -2,7 +2,9 @@
 // MainActivity.invokeDefaultOnBackPressed, which the template turns into "move the task to the
 // background": the process and its JS state would live on, and an app that handed itself over to
 // an update could be brought back still usable. The app's own back handler consumes every key
-// press, so only a programmed exit (or a press before the JS has started) reaches this method.
+// press, so only a programmed exit reaches this method. A press before the JavaScript has started
+// never does: React Native then leaves it to the activity's own default back action (finish, or on
+// Android 12 and later move the task to the background), so the process survives it either way.
 const { withMainActivity } = require('expo/config-plugins');
 
 const SIGNATURE = 'override fun invokeDefaultOnBackPressed()';

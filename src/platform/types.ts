@@ -14,7 +14,10 @@ export interface PreferenceStore {
   remove(key: string): Promise<boolean>;
 }
 
-/** Encrypted key-value storage. Every call may throw (a key that no longer decrypts, a locked keystore). */
+/**
+ * Encrypted key-value storage. Every call may throw (a damaged value, a locked keystore). A value that
+ * no longer decrypts reads as null on the device (the library deletes it) and throws in the browser.
+ */
 export interface EncryptedStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;

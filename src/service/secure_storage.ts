@@ -100,7 +100,9 @@ export class SecureStorage {
   }
 
   /**
-   * The token from encrypted storage; one that no longer decrypts counts as absent. A token an
+   * The token from encrypted storage; one that cannot be read counts as absent (on the device the
+   * library itself drops a value that no longer decrypts and answers null; a damaged value or a
+   * locked keystore throws, as the browser's store does for any unreadable value). A token an
    * earlier version kept in the plain store is moved over, and dropped there once the move is written.
    */
   private async loadToken(): Promise<string | null> {

@@ -4,7 +4,7 @@
 //   import { storageDouble } from '../platform/doubles/storage';
 //   storageDouble.preferences.set('Language', 3);      // a value from an earlier run
 //   storageDouble.refuseWrites = true;                  // plain writes answer false
-//   storageDouble.encryptedReadError = new Error('x');  // the token no longer decrypts
+//   storageDouble.encryptedReadError = new Error('x');  // the token cannot be read
 //   packageInfoDouble.versionName = '1.0.9';
 //   networkDouble.offline = true;
 //   audioDouble.player?.commands                        // ['setSource …', 'setLoop true', 'play']

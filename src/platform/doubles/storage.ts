@@ -13,7 +13,7 @@ interface StorageSwitches {
   readError: Error | null;
   /** Thrown by encrypted writes. */
   encryptedWriteError: Error | null;
-  /** Thrown by encrypted reads (e.g. a key that no longer decrypts). */
+  /** Thrown by encrypted reads (a damaged value, a locked keystore, the browser's store after its key changed). */
   encryptedReadError: Error | null;
   /** Thrown by encrypted deletes. */
   encryptedDeleteError: Error | null;
