@@ -7,9 +7,13 @@ jest.unmock('./audio');
 // focus, which only a playing track that stops gives back.
 const mockCommands: string[] = [];
 const mockModes: unknown[] = [];
+const mockStatusListeners: ((status: { error: string | null }) => void)[] = [];
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: async (mode: unknown) => {
     mockModes.push(mode);
+  },
+  setIsAudioActiveAsync: async (active: boolean) => {
+    mockCommands.push(`audio ${active ? 'on' : 'off'}`);
   },
   createAudioPlayer: () => ({
     loop: false,
@@ -17,6 +21,7 @@ jest.mock('expo-audio', () => ({
     replace: () => mockCommands.push('replace'),
     play: () => mockCommands.push('play'),
     pause: () => mockCommands.push('pause'),
+    addListener: (_event: string, listener: (status: { error: string | null }) => void) => mockStatusListeners.push(listener),
   }),
 }));
 
@@ -25,6 +30,7 @@ type Step = 'play' | 'pause';
 beforeEach(() => {
   mockCommands.length = 0;
   mockModes.length = 0;
+  mockStatusListeners.length = 0;
 });
 
 describe('device audio player while the track loads', () => {
@@ -67,6 +73,26 @@ describe('device audio focus', () => {
     expect(mockModes).toEqual([
       expect.objectContaining({ interruptionMode: 'doNotMix', shouldPlayInBackground: false, playsInSilentMode: true }),
     ]);
+    expect(mockCommands).toEqual(['replace', 'play']);
+  });
+
+  it('gives the focus back when the track fails to load, and no longer plays it', async () => {
+    const player = audio.createAudioPlayer();
+    player.setSource('https://cdn.example.com/missing.mp3');
+    await player.play();
+    for (const listener of mockStatusListeners) listener({ error: 'Source error' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(player.playing).toBe(false);
+    await player.play();
+    expect(mockCommands).toEqual(['replace', 'play', 'audio off', 'audio on']);
+  });
+
+  it('keeps a track that reports no error', async () => {
+    const player = audio.createAudioPlayer();
+    player.setSource('https://cdn.example.com/lobby.mp3');
+    await player.play();
+    for (const listener of mockStatusListeners) listener({ error: null });
+    expect(player.playing).toBe(true);
     expect(mockCommands).toEqual(['replace', 'play']);
   });
 });

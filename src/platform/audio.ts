@@ -1,5 +1,5 @@
 // Audio on the device through expo-audio; the browser build uses audio.web.ts.
-import { createAudioPlayer, setAudioModeAsync, type AudioMode } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync, type AudioMode } from 'expo-audio';
 import type { AudioModule, AudioPlayer } from './types';
 
 // Set before the first sound rather than left to the library's defaults: the lobby music takes audio
@@ -22,6 +22,23 @@ class DeviceAudioPlayer implements AudioPlayer {
   // expo-audio reports a track that is still loading as not playing, yet starts it once loaded; the
   // player answers with what it was last told, so a pause during loading is not skipped.
   private intendedPlaying = false;
+
+  constructor() {
+    this.player.addListener('playbackStatusUpdate', (status) => {
+      if (status.error) this.dropFailedTrack();
+    });
+  }
+
+  // A track that failed to load (a dead address) never plays and so never gives the focus its play
+  // took back: it counts as no track, and switching audio off and on again returns the focus.
+  private dropFailedTrack(): void {
+    if (!this.hasSource) return;
+    this.hasSource = false;
+    this.intendedPlaying = false;
+    void setIsAudioActiveAsync(false)
+      .then(() => setIsAudioActiveAsync(true))
+      .catch(() => undefined);
+  }
 
   setSource(url: string): void {
     this.player.replace({ uri: url });
