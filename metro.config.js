@@ -5,6 +5,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The browser build loads the app font as woff2 files.
+config.resolver.assetExts.push('woff2');
 
 const benchEntry = process.env.BENCH_ENTRY ? path.resolve(__dirname, process.env.BENCH_ENTRY) : undefined;
 const benchProfile = process.env.BENCH_PROFILE === '1';

@@ -1,9 +1,40 @@
-import { fontFamilies } from '../src/platform/font_families';
+import { webFontFamily } from '../src/platform/font_families.web';
 import { expect, openApp, test } from './fixtures';
+
+interface FontsAtSplash {
+  /** Font files fetched by the time the splash first appears. */
+  files: string[];
+  /** Each declared face of the app font as "weight status", by then. */
+  faces: string[];
+}
+
+const appFaces = (family: string) =>
+  [...document.fonts].filter((face) => face.family.replace(/"/g, '') === family).map((face) => `${face.weight} ${face.status}`);
 
 test('the app boots to the splash: the picture fills the screen on black and the app font is loaded', async ({ page, backend }) => {
   // Hold the start-up at its music request so that the splash stays up while it is looked at.
   await backend.fault('/api/v2/sound-track', [{ delayMs: 20_000 }]);
+  await page.addInitScript((family) => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="splash"]')) return;
+      observer.disconnect();
+      const files = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => /\.(woff2?|ttf|otf)$/.test(path));
+      const faces = [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '') === family)
+        .map((face) => `${face.weight} ${face.status}`);
+      Object.assign(window, { fontsAtSplash: { files, faces } });
+    }).observe(document, { childList: true, subtree: true });
+  }, webFontFamily);
+  // The other weights are held back until the splash is up: the splash must not wait for them.
+  let releaseFaces = () => {};
+  const splashUp = new Promise<void>((resolve) => (releaseFaces = resolve));
+  await page.route(/\/Poppins-(?!Regular)\w+\.[0-9a-f]+\.woff2$/, async (route) => {
+    await splashUp;
+    await route.continue();
+  });
   await openApp(page);
 
   const splash = page.getByTestId('splash');
@@ -27,10 +58,13 @@ test('the app boots to the splash: the picture fills the screen on black and the
     box: (({ x, y, width, height }) => ({ x, y, width, height }))(image.getBoundingClientRect()),
   }))).toEqual({ loaded: true, fit: 'cover', box: fullScreen });
 
-  // The app declares the family and its file loads. Each font the app adds rebuilds the declarations,
-  // which leaves earlier faces "unloaded" though usable, so the face is asked for rather than inspected.
-  await expect.poll(() => page.evaluate(async (family) => {
-    const faces = await document.fonts.load(`12px "${family}"`);
-    return faces.map((face) => face.status);
-  }, fontFamilies.regular)).toEqual(['loaded']);
+  // The splash and login draw regular text only: that face alone, in woff2, comes before them; the
+  // other weights of the same family load once the splash is up.
+  const atSplash = await page.evaluate(() => (window as unknown as { fontsAtSplash: FontsAtSplash }).fontsAtSplash);
+  expect(atSplash.files).toEqual([expect.stringMatching(/\/Poppins-Regular\.[0-9a-f]+\.woff2$/)]);
+  expect(atSplash.faces).toEqual(['400 loaded', ...['500', '600', '700'].map((weight) => expect.stringMatching(`^${weight} (unloaded|loading)$`))]);
+  releaseFaces();
+  await expect.poll(() => page.evaluate(appFaces, webFontFamily)).toEqual(['400 loaded', '500 loaded', '600 loaded', '700 loaded']);
+  const fontFiles = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /Poppins/.test(name)));
+  expect(fontFiles.filter((name) => !name.endsWith('.woff2'))).toEqual([]);
 });

@@ -1,5 +1,4 @@
-import { fontFamilies } from '../platform/fonts';
-import { textStyle, Themes, type TextRole } from './themes';
+import { fontOfWeight, textStyle, Themes, type TextRole } from './themes';
 
 describe('Themes', () => {
   it('builds each form of the theme once', () => {
@@ -33,7 +32,7 @@ describe('Themes', () => {
     ['labelLarge', 12, 'regular'],
     ['labelSmall', 9, 'regular'],
   ])('text role %s is %d px %s, white, line height 1.0', (role, size, weight) => {
-    const family = fontFamilies[weight];
+    const family = weight === 'bold' ? 'Poppins_700Bold' : 'Poppins_400Regular';
     expect(Themes.themeData.textTheme[role]).toEqual({
       fontSize: size,
       fontWeight: weight === 'bold' ? '700' : '400',
@@ -46,13 +45,15 @@ describe('Themes', () => {
     expect(Themes.paperTheme.fonts[role]).toMatchObject(rendered);
   });
 
-  it('sets every text the same way whatever renders it: Poppins, weight left to the family', () => {
+  it('sets every text the same way whatever renders it on the device: a Poppins family per weight, fontWeight 400', () => {
     const { default: base, ...variants } = Themes.paperTheme.fonts;
     const navigationFonts = Object.values(Themes.navigationTheme.fonts);
-    for (const font of [base, ...Object.values(variants), ...navigationFonts, textStyle('titleLarge')]) {
-      expect(Object.values(fontFamilies)).toContain(font.fontFamily);
+    const families = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'];
+    for (const font of [base, ...Object.values(variants), ...navigationFonts, textStyle('titleLarge'), fontOfWeight('700')]) {
+      expect(families).toContain(font.fontFamily);
       expect(font.fontWeight).toBe('400');
     }
+    expect(fontOfWeight('700').fontFamily).toBe('Poppins_700Bold');
   });
 
   it('lets a caller change a role without changing the theme', () => {

@@ -3,7 +3,10 @@
 import { DarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme, type MD3TypescaleKey } from 'react-native-paper';
-import { fontFamilies } from '../platform/fonts';
+import { renderedFont } from '../platform/font_families';
+import type { FontWeight, RenderedFont } from '../platform/types';
+
+export type { FontWeight };
 
 /** An ARGB value as an RN colour string: "#RRGGBB" when opaque, else "rgba(r,g,b,a)". */
 function argb(value: number): string {
@@ -38,14 +41,12 @@ export type TextRole =
   | 'labelLarge'
   | 'labelSmall';
 
-export type FontWeight = '400' | '500' | '600' | '700';
-
 export interface TextRoleStyle {
   readonly fontSize: number;
   readonly fontWeight: FontWeight;
   readonly lineHeight: number;
   readonly color: string;
-  /** The Poppins family loaded for fontWeight. */
+  /** The family that draws Poppins at fontWeight on this platform. */
   readonly fontFamily: string;
 }
 
@@ -156,15 +157,8 @@ export interface ThemeData {
   readonly button: ButtonTheme;
 }
 
-const familyByWeight: { readonly [weight in FontWeight]: string } = {
-  '400': fontFamilies.regular,
-  '500': fontFamilies.medium,
-  '600': fontFamilies.semiBold,
-  '700': fontFamilies.bold,
-};
-
 function roleStyle(fontSize: number, fontWeight: FontWeight, color: string): TextRoleStyle {
-  return { fontSize, fontWeight, lineHeight: fontSize, color, fontFamily: familyByWeight[fontWeight] };
+  return { fontSize, fontWeight, lineHeight: fontSize, color, fontFamily: renderedFont(fontWeight).fontFamily };
 }
 
 function buildThemeData(): ThemeData {
@@ -245,19 +239,17 @@ function buildThemeData(): ThemeData {
 }
 
 /**
- * The RN style of a rendered font. Each Poppins weight is loaded as a family of its own, so the
- * family carries the weight: a bold fontWeight on top makes Android fall back to the system font
- * and browsers embolden the already bold face a second time.
+ * The RN font style of a weight: the platform layer decides whether the weight travels in the family
+ * (the device) or in fontWeight (the browser), so that each draws the real face and no face is
+ * emboldened a second time.
  */
-function renderedFont(style: TextRoleStyle): { fontFamily: string; fontWeight: '400' } {
-  return { fontFamily: style.fontFamily, fontWeight: '400' };
-}
+export const fontOfWeight: (weight: FontWeight) => RenderedFont = renderedFont;
 
 /** The RN text style of a role, with the caller's changes on top. */
 export function textStyle(role: TextRole, overrides?: TextStyle): TextStyle {
   const style = Themes.themeData.textTheme[role];
   return {
-    ...renderedFont(style),
+    ...renderedFont(style.fontWeight),
     fontSize: style.fontSize,
     lineHeight: style.lineHeight,
     color: style.color,
@@ -268,13 +260,13 @@ export function textStyle(role: TextRole, overrides?: TextStyle): TextStyle {
 type PaperFont = MD3Theme['fonts']['bodyLarge'];
 
 function paperFont(style: TextRoleStyle): PaperFont {
-  return { ...renderedFont(style), fontSize: style.fontSize, lineHeight: style.lineHeight, letterSpacing: 0 };
+  return { ...renderedFont(style.fontWeight), fontSize: style.fontSize, lineHeight: style.lineHeight, letterSpacing: 0 };
 }
 
 function buildPaperTheme(data: ThemeData): MD3Theme {
   const { colors, colorScheme, textTheme } = data;
-  const regular = { fontFamily: fontFamilies.regular, fontWeight: '400' } as const;
-  const medium = { fontFamily: fontFamilies.medium, fontWeight: '400' } as const;
+  const regular = renderedFont('400');
+  const medium = renderedFont('500');
   // The roles of the text theme as they are; the variants it lacks keep their sizes, set in Poppins.
   const config: Partial<Record<MD3TypescaleKey, Partial<PaperFont>>> = {
     displayMedium: regular,
@@ -309,14 +301,14 @@ function buildPaperTheme(data: ThemeData): MD3Theme {
 
 function buildNavigationTheme(data: ThemeData): NavigationTheme {
   const { colors } = data;
-  const bold = { fontFamily: fontFamilies.bold, fontWeight: '400' } as const;
+  const bold = renderedFont('700');
   return {
     ...DarkTheme,
     dark: true,
     colors: { ...DarkTheme.colors, primary: colors.orange, background: colors.black, card: colors.black, text: colors.white },
     fonts: {
-      regular: { fontFamily: fontFamilies.regular, fontWeight: '400' },
-      medium: { fontFamily: fontFamilies.medium, fontWeight: '400' },
+      regular: renderedFont('400'),
+      medium: renderedFont('500'),
       bold,
       heavy: bold,
     },

@@ -1,9 +1,16 @@
-// The family names the loaded Poppins weights are registered under; the theme picks by weight.
-import type { FontFamilies } from './types';
+// On the device each Poppins weight is loaded as a family of its own (expo-font registers a file as
+// the regular face of its name), so the family carries the weight and fontWeight stays 400: a bold
+// weight would make React Native look for a bold face of that family, find none and draw the system
+// font. The face keeps its weight class, which the system's fallback fonts for other scripts follow.
+import type { FontWeight, RenderedFont } from './types';
 
-export const fontFamilies = {
-  regular: 'Poppins_400Regular',
-  medium: 'Poppins_500Medium',
-  semiBold: 'Poppins_600SemiBold',
-  bold: 'Poppins_700Bold',
-} as const satisfies FontFamilies;
+const fontFamilies: { readonly [weight in FontWeight]: string } = {
+  '400': 'Poppins_400Regular',
+  '500': 'Poppins_500Medium',
+  '600': 'Poppins_600SemiBold',
+  '700': 'Poppins_700Bold',
+};
+
+export function renderedFont(weight: FontWeight): RenderedFont {
+  return { fontFamily: fontFamilies[weight], fontWeight: '400' };
+}

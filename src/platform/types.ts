@@ -134,11 +134,13 @@ export interface ImageModule {
   AssetImage: ComponentType<AssetImageProps>;
 }
 
-export interface FontFamilies {
-  regular: string;
-  medium: string;
-  semiBold: string;
-  bold: string;
+/** The weights the app font is drawn at. */
+export type FontWeight = '400' | '500' | '600' | '700';
+
+/** The RN text style that draws the app font at one weight. */
+export interface RenderedFont {
+  readonly fontFamily: string;
+  readonly fontWeight: FontWeight;
 }
 
 /** True when the fonts are ready or could not be loaded (the app starts either way). */

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
-import { textStyle } from '../../common/themes';
+import { FittedCaption } from '../../common/component/fitted_caption';
+import { textStyle, Themes } from '../../common/themes';
 import type { MainCubit } from '../../cubit/main/main_cubit';
 import type { CategoryItem } from '../../model/category_item';
 import { AssetImage } from '../../platform/image';
@@ -27,9 +28,7 @@ const CategoryTab = memo(function CategoryTab({ cubit, tab, index, selected }: C
     >
       <AssetImage source={imageAsset(selected ? tab.selectedImage : tab.image)} style={styles.picture} />
       <View style={styles.caption}>
-        <Text style={styles.captionText} numberOfLines={2}>
-          {tab.caption}
-        </Text>
+        <FittedCaption text={tab.caption} style={captionText} height={CAPTION_HEIGHT} minFontSize={8} />
       </View>
     </Pressable>
   );
@@ -52,11 +51,14 @@ export function CategoryStrip({ cubit }: { cubit: MainCubit }) {
   );
 }
 
+const CAPTION_HEIGHT = 26;
+const { fontSize, lineHeight } = Themes.themeData.textTheme.labelLarge;
+const captionText = { ...textStyle('labelLarge', { textAlign: 'center' }), fontSize, lineHeight };
+
 const styles = StyleSheet.create({
   strip: { height: 80 },
   row: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
   tab: { width: 65, marginHorizontal: 4, alignItems: 'center' },
   picture: { flex: 1, width: '100%' },
-  caption: { width: 65, height: 26, alignItems: 'center', justifyContent: 'center' },
-  captionText: textStyle('labelLarge', { textAlign: 'center' }),
+  caption: { width: 65, height: CAPTION_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

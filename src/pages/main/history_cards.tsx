@@ -1,8 +1,7 @@
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { textStyle, Themes } from '../../common/themes';
+import { fontOfWeight, textStyle, Themes } from '../../common/themes';
 import type { GameHistory } from '../../model/game_history';
 import type { WalletHistory } from '../../model/wallet_history';
-import { fontFamilies } from '../../platform/fonts';
 import { webFade } from './name_fade';
 
 /** Fixed-point with two decimals, no grouping: 1234.5 → "1234.50", -3 → "-3.00". */
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
     borderColor: card.backgroundColor,
   },
   values: { flex: 1 },
-  label: textStyle('labelLarge', { fontFamily: fontFamilies.bold, lineHeight }),
+  label: textStyle('labelLarge', { ...fontOfWeight('700'), lineHeight }),
   value: textStyle('labelLarge', { lineHeight }),
   date: textStyle('bodySmall', { lineHeight }),
 });

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { textStyle, Themes } from '../../common/themes';
-import { fontFamilies } from '../../platform/fonts';
+import { fontOfWeight, textStyle, Themes } from '../../common/themes';
 import { customSearchBar } from '../../common/widget';
 import type { MainCubit } from '../../cubit/main/main_cubit';
 
@@ -57,5 +56,5 @@ const styles = StyleSheet.create({
   down: { transform: [{ rotate: '45deg' }] },
   up: { transform: [{ rotate: '-45deg' }] },
   plate: { backgroundColor: accent, alignSelf: 'stretch', justifyContent: 'center' },
-  plateText: textStyle('labelLarge', { fontFamily: fontFamilies.bold, lineHeight: 16 }),
+  plateText: textStyle('labelLarge', { ...fontOfWeight('700'), lineHeight: 16 }),
 });

@@ -3,8 +3,6 @@ import type { UseAppFonts } from '../types';
 import { ExternalFlag, useExternalFlag } from '../external_flag';
 import { sharedDouble } from './shared';
 
-export { fontFamilies } from '../font_families';
-
 const loaded = sharedDouble('fonts', () => new ExternalFlag(true));
 
 export const fontsDouble = {

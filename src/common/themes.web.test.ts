@@ -1,0 +1,31 @@
+import { fontOfWeight, textStyle, Themes, type FontWeight, type TextRole } from './themes';
+
+// In the browser the weights are faces of one family, so the weight travels in fontWeight: the
+// browser then takes the real Poppins face for Latin text and asks other scripts' fonts for bold.
+describe('Themes in the browser', () => {
+  const roles = Object.entries(Themes.themeData.textTheme) as [TextRole, { fontWeight: FontWeight }][];
+
+  it.each(roles)('text role %s draws Poppins at its own weight, whatever renders it', (role, { fontWeight }) => {
+    const font = { fontFamily: 'Poppins', fontWeight };
+    expect(textStyle(role)).toMatchObject(font);
+    expect(Themes.paperTheme.fonts[role]).toMatchObject(font);
+  });
+
+  it('keeps bold roles bold and regular roles regular', () => {
+    expect(textStyle('displayLarge').fontWeight).toBe('700');
+    expect(textStyle('bodySmall').fontWeight).toBe('400');
+    expect(textStyle('labelLarge', fontOfWeight('700'))).toMatchObject({ fontFamily: 'Poppins', fontWeight: '700' });
+  });
+
+  it('hands the same family and weights to paper and navigation', () => {
+    const { default: base, titleMedium } = Themes.paperTheme.fonts;
+    expect(base).toMatchObject({ fontFamily: 'Poppins', fontWeight: '400' });
+    expect(titleMedium).toMatchObject({ fontFamily: 'Poppins', fontWeight: '500' });
+    expect(Themes.navigationTheme.fonts).toEqual({
+      regular: { fontFamily: 'Poppins', fontWeight: '400' },
+      medium: { fontFamily: 'Poppins', fontWeight: '500' },
+      bold: { fontFamily: 'Poppins', fontWeight: '700' },
+      heavy: { fontFamily: 'Poppins', fontWeight: '700' },
+    });
+  });
+});
