@@ -217,11 +217,18 @@ describe('opening and switching tabs', () => {
     ['the wallet tab from the game tab', false, (c: WalletGameHistoryCubit) => c.clickWalletHistory(), 1, true],
   ])('touching %s', async (_name, start, touch, publishes, selection) => {
     const { cubit } = await open(start, { wallet: page(walletRows(20)), game: page(gameRows(7)) });
-    let published = 0;
-    cubit.subscribe(() => (published += 1));
+    const scrolls: number[] = [];
+    cubit.historyScrollController.ref.current = { scrollToOffset: ({ offset }: { offset: number }) => scrolls.push(offset) } as never;
+    // The list is at the top before it shows the other tab's rows.
+    const scrolledByPublish: number[][] = [];
+    cubit.subscribe(() => scrolledByPublish.push([...scrolls]));
     server.requests.splice(0);
     touch(cubit);
-    expect({ published, selection: cubit.selection, requests: server.requests.length }).toEqual({ published: publishes, selection, requests: 0 });
+    expect({ scrolledByPublish, selection: cubit.selection, requests: server.requests.length }).toEqual({
+      scrolledByPublish: publishes ? [[0]] : [],
+      selection,
+      requests: 0,
+    });
     expect(cubit.isShowEndMessage).toBe(selection);
   });
 

@@ -1,4 +1,6 @@
+import type { FlatList } from 'react-native';
 import { AppConfig } from '../../app_config';
+import { ScrollController } from '../../common/controllers';
 import type { ApiResponse } from '../../common/api_manager';
 import type { Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
@@ -31,6 +33,7 @@ export class WalletGameHistoryCubit extends AccountCubit {
   isGameHistoryEnd = false;
   isWalletHistoryEnd = false;
   isFirstLoadDone = false;
+  readonly historyScrollController = new ScrollController<FlatList<GameHistory | WalletHistory>>();
   /** Whether each tab's first page has come back (or failed) since the tab last started afresh. */
   isGameFirstPageSettled = false;
   isWalletFirstPageSettled = false;
@@ -130,14 +133,20 @@ export class WalletGameHistoryCubit extends AccountCubit {
     this.stateRefresh();
   }
 
+  /**
+   * The other tab starts at its top. The list is taken there before it shows the other rows, so
+   * the old tab's offset can neither open the new one midway nor count as reaching its end.
+   */
   clickGameHistory(): void {
     if (!this.selection) return;
+    this.historyScrollController.jumpTo(0);
     this.selection = false;
     this.stateRefresh();
   }
 
   clickWalletHistory(): void {
     if (this.selection) return;
+    this.historyScrollController.jumpTo(0);
     this.selection = true;
     this.stateRefresh();
   }

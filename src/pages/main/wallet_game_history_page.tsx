@@ -40,9 +40,8 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
           onWallet={() => cubit.clickWalletHistory()}
           onGame={() => cubit.clickGameHistory()}
         />
-        {/* One list per tab: a switch starts the other tab at its top, with no end reached there. */}
         <LoadMoreList
-          key={cubit.selection ? 'wallet' : 'game'}
+          listRef={cubit.historyScrollController.ref}
           testID="history-list"
           footerTestID="history-footer"
           style={styles.list}
