@@ -30,7 +30,9 @@ let sharedClient: AxiosInstance | undefined;
  */
 const transport: AxiosRequestConfig = Platform.OS === 'web' ? { adapter: 'fetch' } : {};
 
-/** The final address of a reply, where the platform tells it (XHR on the device and in the browser). */
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+/** The final address of a reply, where the platform tells it (the XHR on the device). */
 function finalAddress(reply: AxiosResponse<unknown>): string | undefined {
   const address = (reply.request as { responseURL?: unknown } | undefined)?.responseURL;
   return typeof address === 'string' && address !== '' ? address : undefined;
@@ -41,7 +43,7 @@ function finalAddress(reply: AxiosResponse<unknown>): string | undefined {
  * opaque status 0 of a redirect fetch refused) or one the platform followed to another origin.
  */
 function leftOrigin(reply: AxiosResponse<unknown>, asked: string): boolean {
-  if (reply.status === 0 || (reply.status >= 300 && reply.status < 400)) return true;
+  if (reply.status === 0 || redirectStatuses.has(reply.status)) return true;
   const address = finalAddress(reply);
   if (address === undefined) return false;
   try {
