@@ -57,6 +57,25 @@ describe('scripted replies', () => {
     expect(order).toEqual(['prompt', 'delayed']);
   });
 
+  it('stalls after the first bytes of a reply, holding the connection open', async () => {
+    const body = '{"status":true,"data":{"token":"never-whole"}}';
+    await script(SOUND, [{ body, stallAfterBytes: 10 }]);
+    const response = await fetch(`${server.url}${SOUND}`);
+    expect([response.status, response.headers.get('content-length')]).toEqual([200, String(body.length)]);
+    const reader = response.body!.getReader();
+    const first = await reader.read();
+    expect(Buffer.from(first.value!).toString()).toBe(body.slice(0, 10));
+    const next = await Promise.race([reader.read().then(() => 'more'), new Promise((resolve) => setTimeout(() => resolve('held'), 300))]);
+    expect(next).toBe('held');
+    await reader.cancel();
+  });
+
+  it('redirects to another address', async () => {
+    await script(SOUND, [{ redirect: 'https://elsewhere.test/api/v2/sound-track', body: '{"status":true}' }]);
+    const response = await fetch(`${server.url}${SOUND}`, { redirect: 'manual' });
+    expect([response.status, response.headers.get('location'), await response.text()]).toEqual([302, 'https://elsewhere.test/api/v2/sound-track', '{"status":true}']);
+  });
+
   it('scripts the game origin too', async () => {
     await script('/play/HS0001', [{ status: 502, body: 'bad gateway' }]);
     const response = await fetch(`${server.gameUrl}/play/HS0001?session=x`);
@@ -91,6 +110,8 @@ describe('control endpoints', () => {
     ['a reply with an impossible status', '/__test/faults', { path: SOUND, replies: [{ status: 42 }] }, 400],
     ['a reply with a negative delay', '/__test/faults', { path: SOUND, replies: [{ delayMs: -1 }] }, 400],
     ['a reply whose body is no text', '/__test/faults', { path: SOUND, replies: [{ body: { a: 1 } }] }, 400],
+    ['a stall after a negative count', '/__test/faults', { path: SOUND, replies: [{ stallAfterBytes: -1 }] }, 400],
+    ['a redirect to a script', '/__test/faults', { path: SOUND, replies: [{ redirect: 'javascript:alert(1)' }] }, 400],
     ['an empty version', '/__test/version', { version: '' }, 400],
     ['expiring the tokens of an unknown player', '/__test/expire-tokens', { username: 'nobody' }, 404],
     ['a player without a password', '/__test/players', { username: 'np' }, 400],

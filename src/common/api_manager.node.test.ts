@@ -5,7 +5,8 @@ import { packageInfoDouble } from '../platform/doubles/package_info';
 import { SecureStorage } from '../service/secure_storage';
 import { ScriptedServer, type ScriptedReply } from '../test/scripted_server';
 import { clientFailure } from './api_failure';
-import { ApiManager, ApiResponse, connectTimeoutMs, HeaderType, type QueryParameters } from './api_manager';
+import { idleLimitMs } from '../platform/idle_timer';
+import { ApiManager, ApiResponse, HeaderType, type QueryParameters } from './api_manager';
 import { EnvelopeError, type ApiResponseFields } from './api_response';
 import { Constant } from './constant';
 import { Language } from './localize';
@@ -25,6 +26,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -170,7 +172,7 @@ describe('the request', () => {
   });
 });
 
-describe('the connect time-out', () => {
+describe('the time-out: 30 s until the reply starts, and 30 s at most between its parts', () => {
   // Sockets run on real time; only the app's own timers are faked.
   const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
   const turn = () => new Promise((resolve) => setImmediate(resolve));
@@ -183,27 +185,93 @@ describe('the connect time-out', () => {
     }
   }
 
-  it('gives up on a reply that has not started after 30 s, and not before', async () => {
+  /** Settles once the request has been answered one way or the other. */
+  function track(pending: Promise<ApiResponse<unknown>>) {
+    const state = { settled: false };
+    return { state, result: pending.finally(() => (state.settled = true)) };
+  }
+
+  async function stillWaitingAfter(ms: number, state: { settled: boolean }): Promise<void> {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 20; i++) await turn();
+    expect(state.settled).toBe(false);
+  }
+
+  const timedOut = { status: false, statusCode: -1, respondCode: '', desc: expect.stringContaining('30 seconds'), data: noData };
+
+  /** Each part of a reply arms the bound afresh; counting those shows when the client has read one. */
+  function watchArmings() {
+    const armed = jest.spyOn(globalThis, 'setTimeout');
+    return {
+      count: () => armed.mock.calls.filter(([, ms]) => ms === idleLimitMs).length,
+      restore: () => armed.mockRestore(),
+    };
+  }
+
+  it('gives up on a reply that has not started, at 30 s and not before', async () => {
     fakeTimers();
     server.answer({ stall: true });
     const arrived = server.nextRequest();
-    let settled = false;
-    const pending = api.get('game/list', HeaderType.Credential).finally(() => (settled = true));
+    const { state, result } = track(api.get('game/list', HeaderType.Credential));
     await arrived;
-    jest.advanceTimersByTime(connectTimeoutMs - 1);
-    for (let i = 0; i < 20; i++) await turn();
-    expect(settled).toBe(false);
+    await stillWaitingAfter(idleLimitMs - 1, state);
     jest.advanceTimersByTime(1);
-    expect(await pending).toMatchObject({ status: false, statusCode: -1, respondCode: '', desc: expect.stringContaining('30 seconds') });
+    expect(await result).toMatchObject(timedOut);
   });
 
-  it('puts no bound on a body that is slow once the reply has started', async () => {
+  it('gives up on a reply that stops after its first bytes, 30 s after them and not before', async () => {
     fakeTimers();
+    const armings = watchArmings();
+    server.answer({ body: { status: true, data: { token: 'never-whole' } }, holdBody: true });
+    const { state, result } = track(api.post('login', { username: 'ann', password: 'pw' }));
+    await until(() => armings.count() >= 2, 'the first part has been read');
+    await stillWaitingAfter(idleLimitMs - 1, state);
+    jest.advanceTimersByTime(1);
+    expect(await result).toMatchObject(timedOut);
+    armings.restore();
+  });
+
+  it('lets a reply take longer than 30 s in all while its parts keep coming', async () => {
+    fakeTimers();
+    const { count: armings, restore } = watchArmings();
     server.answer({ body: { status: true, data: { url: 'https://game.test/slow' } }, holdBody: true });
-    const pending = api.get('game/get-url', HeaderType.Credential);
-    await until(() => jest.getTimerCount() === 0, 'the reply has started');
-    jest.advanceTimersByTime(connectTimeoutMs * 2);
+    const { state, result } = track(api.get('game/get-url', HeaderType.Credential));
+    await until(() => armings() >= 2, 'the first part has been read');
+    for (let part = 0; part < 3; part++) {
+      await stillWaitingAfter(idleLimitMs - 1000, state);
+      const before = armings();
+      server.dripBodies();
+      await until(() => armings() > before, 'the next part has been read');
+    }
     server.releaseBodies();
-    expect(await pending).toMatchObject({ status: true, data: { url: 'https://game.test/slow' } });
+    expect(await result).toMatchObject({ status: true, data: { url: 'https://game.test/slow' } });
+    restore();
+  });
+});
+
+describe('replies from elsewhere', () => {
+  let elsewhere: ScriptedServer;
+
+  beforeAll(async () => {
+    elsewhere = await ScriptedServer.start();
+  });
+  afterAll(() => elsewhere.close());
+
+  it.each([
+    ['a log-in', () => api.post('login', { username: 'ann', password: 'pw' })],
+    ['a password change', () => api.get('change-game-password', HeaderType.Credential, { queryParameters: { password: 'x' } })],
+  ])('%s redirected to another origin is a failure, and the redirect is not followed', async (_name, call) => {
+    const before = elsewhere.requests.length;
+    elsewhere.answer({ body: { status: true, desc: 'Success', data: { token: 'foreign' } } });
+    server.answer({ redirect: elsewhere.url('/api/v2/login') });
+    const response = await call();
+    expect(response).toMatchObject({ status: false, statusCode: -1, desc: 'The reply came from another address than the one asked', data: noData });
+    expect(elsewhere.requests).toHaveLength(before);
+  });
+
+  it('a redirect within the same origin is not followed either', async () => {
+    server.answer({ redirect: server.url('/api/v2/elsewhere') });
+    expect(await api.get('game/list', HeaderType.Credential)).toMatchObject({ status: false, data: noData });
+    expect(server.lastRequest.path).toBe('/api/v2/game/list');
   });
 });

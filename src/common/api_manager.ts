@@ -1,8 +1,10 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
 import { debugLog } from '../platform/debug_log';
+import { IdleTimer, idleLimitMs } from '../platform/idle_timer';
 import { SecureStorage } from '../service/secure_storage';
 import { clientFailure, otherFailure } from './api_failure';
-import { ApiResponse, decodeEnvelope } from './api_response';
+import { ApiResponse, decodeEnvelope, failedResponse } from './api_response';
 import { Constant } from './constant';
 import { localIsoTimestamp } from './iso_timestamp';
 import { languageName } from './localize';
@@ -17,43 +19,38 @@ export enum HeaderType {
 
 export type QueryParameters = Record<string, string | number | boolean>;
 
-/** How long a request may wait for its reply to start arriving. */
-export const connectTimeoutMs = 30_000;
-
-const timeoutDesc = `The server did not answer within ${connectTimeoutMs / 1000} seconds`;
+const timeoutDesc = `The server did not answer within ${idleLimitMs / 1000} seconds`;
+const elsewhereDesc = 'The reply came from another address than the one asked';
 
 let sharedClient: AxiosInstance | undefined;
 
 /**
- * Aborts a request whose reply has not started within the connect time-out. The client cannot see
- * the TCP connect, so the bound runs until the first bytes of the reply arrive: the first download
- * progress event, which the XHR adapter (device and browser) and the node http adapter (tests) both
- * raise as soon as the body starts, or the end of the request for a reply without a body. Reading
- * the rest of the body has no bound.
+ * The browser build reads replies with fetch, which can refuse to follow a redirect at all; the
+ * device's XHR follows them, so there the final address is checked instead (see leftOrigin).
  */
-class ReplyBound {
-  private readonly controller = new AbortController();
-  private readonly timer: ReturnType<typeof setTimeout>;
-  private _expired = false;
+const transport: AxiosRequestConfig = Platform.OS === 'web' ? { adapter: 'fetch' } : {};
 
-  constructor() {
-    this.timer = setTimeout(() => {
-      this._expired = true;
-      this.controller.abort();
-    }, connectTimeoutMs);
+const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+/** The final address of a reply, where the platform tells it (the XHR on the device). */
+function finalAddress(reply: AxiosResponse<unknown>): string | undefined {
+  const address = (reply.request as { responseURL?: unknown } | undefined)?.responseURL;
+  return typeof address === 'string' && address !== '' ? address : undefined;
+}
+
+/**
+ * Whether a reply is not the asked origin's own: a redirect that was not followed (a 3xx, or the
+ * opaque status 0 of a redirect fetch refused) or one the platform followed to another origin.
+ */
+function leftOrigin(reply: AxiosResponse<unknown>, asked: string): boolean {
+  if (reply.status === 0 || redirectStatuses.has(reply.status)) return true;
+  const address = finalAddress(reply);
+  if (address === undefined) return false;
+  try {
+    return new URL(address).origin !== new URL(asked).origin;
+  } catch {
+    return true;
   }
-
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-
-  get expired(): boolean {
-    return this._expired;
-  }
-
-  readonly stop = (): void => {
-    clearTimeout(this.timer);
-  };
 }
 
 /** The one way to the backend: a fresh instance per call, all sharing one HTTP client. */
@@ -77,19 +74,25 @@ export class ApiManager {
    */
   private async send(request: AxiosRequestConfig, withToken: boolean): Promise<ApiResponse<unknown>> {
     let reply: AxiosResponse<unknown>;
-    const bound = new ReplyBound();
+    // The bound runs until the reply starts and again after each part of it: the client cannot see
+    // the TCP connect, and a reply that stops midway must end as a time-out too. The download
+    // progress events of the XHR, fetch and node http adapters mark the arriving parts.
+    const abort = new AbortController();
+    const idle = new IdleTimer(() => abort.abort());
     try {
       // Everything up to the request runs without a wait, so each request takes the settings of
       // its own moment even while others with another base URL are under way.
       const http = this.prepareClient();
       const params = withToken ? withLoginToken(request.params as QueryParameters | undefined) : request.params;
-      reply = await http.request({ ...request, params, signal: bound.signal, onDownloadProgress: bound.stop });
+      reply = await http.request({ ...request, params, signal: abort.signal, onDownloadProgress: idle.touch });
     } catch (error) {
       if (!isAxiosError(error)) return otherFailure(error);
-      return clientFailure(error, bound.expired ? timeoutDesc : undefined);
+      if (error.response && leftOrigin(error.response, this.baseUrl)) return failedResponse(-1, '', elsewhereDesc);
+      return clientFailure(error, idle.expired ? timeoutDesc : undefined);
     } finally {
-      bound.stop();
+      idle.stop();
     }
+    if (leftOrigin(reply, this.baseUrl)) return failedResponse(-1, '', elsewhereDesc);
     return decodeEnvelope(reply.data, reply.status ?? -1);
   }
 
@@ -104,6 +107,9 @@ export class ApiManager {
       platform: platformName(),
     };
     http.defaults.validateStatus = (status) => status === 200;
+    // A redirect is never followed where the client decides (node, and fetch in the browser).
+    http.defaults.maxRedirects = 0;
+    Object.assign(http.defaults, transport);
     return http;
   }
 }

@@ -23,15 +23,16 @@ function toCents(magnitude: number): bigint {
 }
 
 /**
- * A finite number rounded to cents, "," between groups of three and at least `minWholeDigits`
- * whole digits, e.g. (-1500, 1) → "-1,500.00".
+ * A finite number rounded to cents, `separator` between groups of three and at least
+ * `minWholeDigits` whole digits, e.g. (-1500, 1) → "-1,500.00". Never in exponent form, and never
+ * "-0.00": a figure that rounds to zero has no sign.
  */
-export function groupedCents(value: number, minWholeDigits: number): string {
+export function groupedCents(value: number, minWholeDigits: number, separator = ','): string {
   const cents = toCents(Math.abs(value));
   const whole = (cents / BigInt(100))
     .toString()
     .padStart(minWholeDigits, '0')
-    .replace(/\B(?=(\d{3})+$)/g, ',');
+    .replace(/\B(?=(\d{3})+$)/g, separator);
   const fraction = (cents % BigInt(100)).toString().padStart(2, '0');
   const sign = value < 0 && cents > BigInt(0) ? '-' : '';
   return `${sign}${whole}.${fraction}`;

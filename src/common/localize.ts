@@ -46,6 +46,7 @@ export enum LanguageKey {
   home_category_hot = 'home_category_hot',
   home_category_rng = 'home_category_rng',
   home_category_slot = 'home_category_slot',
+  home_game_refused_msg = 'home_game_refused_msg',
   login_error = 'login_error',
   login_password_hint = 'login_password_hint',
   login_remember_me = 'login_remember_me',

@@ -56,6 +56,24 @@ describe('dialogs', () => {
     expect(screen.getByTestId('dialog-title', { includeHiddenElements: true })).toHaveTextContent('First');
   });
 
+  it('opens no copy of a dialog that is open with the same texts; all callers share its answer', async () => {
+    renderDialogHost();
+    const first = await open(() => showConfirmation(context, 'No Internet', 'Check the connection', localize));
+    const again = await open(() => showConfirmation(context, 'No Internet', 'Check the connection', localize));
+    const other = await open(() => showConfirmation(context, 'No Internet', 'Something else', localize));
+    const withCancel = await open(() => showConfirmCancel(context, 'No Internet', 'Check the connection', localize));
+    expect(dialogStack.open).toHaveLength(3);
+
+    await act(async () => dialogStack.closeTop());
+    await act(async () => dialogStack.closeTop());
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    expect([first(), again(), other(), withCancel()]).toEqual([true, true, false, false]);
+
+    // Closed, the same failure is told again.
+    await open(() => showConfirmation(context, 'No Internet', 'Check the connection', localize));
+    expect(dialogStack.open).toHaveLength(1);
+  });
+
   it('progress dialog shows the text its opener updates and ignores taps outside', async () => {
     renderDialogHost();
     const key = new SectionKey<string>();

@@ -49,8 +49,23 @@ function MessageDialog({
 
 type DialogButton = { label: string; testID: string; value: boolean };
 
-/** Opens a message dialog; a tap outside or the back action closes it with false. */
-async function openMessageDialog(title: string, body: string, buttons: DialogButton[]): Promise<boolean> {
+/** The message dialogs on screen by what they say, so that a repeated failure does not stack copies. */
+const openMessages = new Map<string, Promise<boolean>>();
+
+/**
+ * Opens a message dialog; a tap outside or the back action closes it with false. While one with the
+ * same texts is open, no second one opens: the caller shares the open one's answer.
+ */
+function openMessageDialog(title: string, body: string, buttons: DialogButton[]): Promise<boolean> {
+  const key = JSON.stringify([title, body, buttons.map(({ label, testID }) => [label, testID])]);
+  const open = openMessages.get(key);
+  if (open) return open;
+  const answer = showMessageDialog(title, body, buttons).finally(() => openMessages.delete(key));
+  openMessages.set(key, answer);
+  return answer;
+}
+
+async function showMessageDialog(title: string, body: string, buttons: DialogButton[]): Promise<boolean> {
   const result = await dialogStack.show({
     dismissable: true,
     render: (close) => (

@@ -1,10 +1,29 @@
+import { Platform } from 'react-native';
+import { AppConfig } from '../app_config';
 import type { Localize } from '../common/localize';
 import type { ScreenContext } from '../common/screen_context';
 import { orientation } from '../platform/orientation';
+import { isWebUrl } from '../platform/web_url';
 import { SecureStorage } from '../service/secure_storage';
 import { SoundService } from '../service/sound_service';
 import { Cubit } from './cubit';
 import { CustomCubit } from './custom_cubit';
+
+/** The app's own origin where it has one: the page's, in the browser build. */
+function appOrigin(): string | undefined {
+  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
+}
+
+/**
+ * Whether a launch address may be opened in the game view: a web page, and never on the app's own
+ * origin or the API's, where the game frame would have the app's rights to its storage and token.
+ */
+export function isOpenableGameAddress(address: string, config: AppConfig): boolean {
+  if (!isWebUrl(address)) return false;
+  const { origin } = new URL(address);
+  const closed = [appOrigin(), new URL(config.apiBaseUrl).origin, new URL(config.apiRootUrl).origin];
+  return !closed.includes(origin);
+}
 
 /**
  * One open game: any orientation and no music while it is shown, both put back when it closes. The
@@ -16,9 +35,13 @@ export class WebCubit extends CustomCubit {
   /** True until the first page of the game has finished loading; it never turns true again. */
   readonly isLoading = new Cubit<boolean>(true);
 
+  /** False for an address the lobby would have refused; such a page is never loaded. */
+  readonly isOpenable: boolean;
+
   constructor(context: ScreenContext, localize: Localize, url: string) {
     super(context, localize);
     this.url = url;
+    this.isOpenable = isOpenableGameAddress(url, AppConfig.of(context));
     void orientation.allowAllOrientations();
     void SoundService.instance.stopSound();
   }

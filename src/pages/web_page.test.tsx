@@ -98,15 +98,25 @@ describe('WebPage', () => {
     expect(screen.getByTestId('game-webview')).toBeTruthy();
   });
 
-  it.each<[string, RouteArguments | undefined, string]>([
-    ['the address under "data"', { data: game }, game],
-    ['no arguments', undefined, ''],
-    ['arguments without "data"', { selection: true }, ''],
-  ])('loads %s', async (_case, args, url) => {
-    await openGame(args);
+  it('loads the address under "data"', async () => {
+    await openGame({ data: game });
 
-    expect(webViewDouble.props?.url).toBe(url);
+    expect(webViewDouble.props?.url).toBe(game);
     expect(webViewDouble.props?.testID).toBe('game-webview');
     expect(cover()).not.toBeNull();
+  });
+
+  it.each<[string, RouteArguments | undefined]>([
+    ['no arguments', undefined],
+    ['arguments without "data"', { selection: true }],
+    ['a script address', { data: 'javascript:alert(1)' }],
+    ['a page on the API origin', { data: 'http://127.0.0.1:9/steal' }],
+  ])('never loads %s, and leaves the way back', async (_case, args) => {
+    const { closedWith } = await openGame(args);
+
+    expect(webViewDouble.props).toBeNull();
+    expect(cover()).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+    expect(closedWith()).toBeUndefined();
   });
 });

@@ -27,8 +27,8 @@ function GameView({ cubit }: { cubit: WebCubit }) {
   const side = useWindowDimensions().width / 3;
   return (
     <View style={styles.fill}>
-      <GameWebView testID="game-webview" url={cubit.url} onPageFinished={cubit.onPageFinished} />
-      {loading && (
+      {cubit.isOpenable && <GameWebView testID="game-webview" url={cubit.url} onPageFinished={cubit.onPageFinished} />}
+      {loading && cubit.isOpenable && (
         <View testID="game-loading-cover" style={styles.cover} accessibilityLabel="Loading the game">
           <AssetImage source={imageAsset('assets/images/splash4.gif')} style={{ width: side, height: side }} />
         </View>

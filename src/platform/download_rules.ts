@@ -1,4 +1,5 @@
 // What counts as a complete installer download, the same on the device and in the browser.
+import { idleLimitMs } from './idle_timer';
 import { DownloadError } from './types';
 import { isWebUrl } from './web_url';
 
@@ -29,4 +30,9 @@ export function checkDownloadComplete(received: number, announced: number): void
 export function downloadFailure(error: unknown): DownloadError {
   if (error instanceof DownloadError) return error;
   return new DownloadError(error instanceof Error ? error.message : String(error));
+}
+
+/** A download that went this long without a byte: a stall, which ends it. */
+export function stalledDownload(): DownloadError {
+  return new DownloadError(`the download stopped: nothing arrived for ${idleLimitMs / 1000} seconds`);
 }

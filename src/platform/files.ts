@@ -8,7 +8,9 @@ import {
   checkDownloadUrl,
   downloadFailure,
   PACKAGE_TYPE,
+  stalledDownload,
 } from './download_rules';
+import { IdleTimer } from './idle_timer';
 import { DownloadError, type FilesModule } from './types';
 import { whenActive } from './when_active';
 
@@ -33,16 +35,22 @@ export const files = {
   },
   async downloadFile(url, path, onProgress) {
     checkDownloadUrl(url);
-    const task = FileSystem.createDownloadResumable(url, path, {}, (progress) =>
-      onProgress(progress.totalBytesWritten, progress.totalBytesExpectedToWrite),
-    );
+    // The module's own read time-out is a minute; a stall ends at the app's idle limit. A cancelled
+    // task settles with no result.
+    const idle = new IdleTimer(() => void task.cancelAsync().catch(() => undefined));
+    const task = FileSystem.createDownloadResumable(url, path, {}, (progress) => {
+      idle.touch();
+      onProgress(progress.totalBytesWritten, progress.totalBytesExpectedToWrite);
+    });
     let result: FileSystem.FileSystemDownloadResult | undefined;
     try {
       result = await task.downloadAsync();
     } catch (error) {
-      throw downloadFailure(error);
+      throw idle.expired ? stalledDownload() : downloadFailure(error);
+    } finally {
+      idle.stop();
     }
-    if (!result) throw new DownloadError('the download was interrupted');
+    if (!result) throw idle.expired ? stalledDownload() : new DownloadError('the download was interrupted');
     checkDownloadStatus(result.status);
     checkDownloadComplete(await sizeOf(path), announcedLength(headerOf(result.headers, 'content-length')));
   },

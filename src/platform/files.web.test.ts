@@ -5,6 +5,7 @@
 import { createServer, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import { files } from './files';
+import { idleLimitMs } from './idle_timer';
 import { DownloadError } from './types';
 
 jest.unmock('./files');
@@ -34,6 +35,12 @@ const routes: Record<string, (res: ServerResponse) => Promise<void> | void> = {
     await writeInChunks(res, BODY.subarray(0, BODY.length / 2));
     res.destroy();
   },
+  // 4 KB, then nothing more for as long as the server lives.
+  '/stall': (res) => {
+    res.writeHead(200, { 'Content-Length': BODY.length });
+    res.write(BODY.subarray(0, 4096));
+    stalled.push(res);
+  },
   '/missing': (res) => {
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not here');
@@ -44,6 +51,7 @@ const routes: Record<string, (res: ServerResponse) => Promise<void> | void> = {
   },
 };
 
+const stalled: ServerResponse[] = [];
 let server: Server;
 let origin: string;
 
@@ -53,7 +61,14 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => {
+  stalled.forEach((res) => res.destroy());
+  return new Promise((resolve) => server.close(resolve));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 async function download(path: string) {
   const reports: [number, number][] = [];
@@ -91,5 +106,24 @@ describe('browser download', () => {
     expect(outcome).toBeInstanceOf(DownloadError);
     expect((outcome as DownloadError).status).toBe(status);
     expect((outcome as DownloadError).message).not.toBe('');
+  });
+
+  it('ends a download that stops arriving 30 s after its last bytes, and not before', async () => {
+    // The sockets run on real time; only the download's own clock is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+    const reports: number[] = [];
+    let outcome: unknown = 'pending';
+    void files.downloadFile(`${origin}/stall`, '/cache/update.apk', (received) => reports.push(received)).then(
+      () => (outcome = 'done'),
+      (error: unknown) => (outcome = error),
+    );
+    while (reports.at(-1) !== 4096) await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(idleLimitMs - 1);
+    for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
+    expect(outcome).toBe('pending');
+    jest.advanceTimersByTime(1);
+    while (outcome === 'pending') await new Promise((resolve) => setImmediate(resolve));
+    expect(outcome).toBeInstanceOf(DownloadError);
+    expect((outcome as DownloadError).message).toMatch(/30 seconds/);
   });
 });

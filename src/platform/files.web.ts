@@ -1,5 +1,6 @@
 // Installer download and hand-over in the browser; the device build uses files.ts.
-import { checkDownloadUrl, downloadFailure, PACKAGE_TYPE } from './download_rules';
+import { checkDownloadUrl, downloadFailure, PACKAGE_TYPE, stalledDownload } from './download_rules';
+import { IdleTimer } from './idle_timer';
 import { readDownload } from './read_download';
 import type { FilesModule } from './types';
 
@@ -20,11 +21,21 @@ export const files = {
   },
   async downloadFile(url, path, onProgress) {
     checkDownloadUrl(url);
+    // Ended when the reply does not start, or stops arriving, for the idle limit.
+    const abort = new AbortController();
+    const idle = new IdleTimer(() => abort.abort());
     try {
-      const chunks = await readDownload(await fetch(url), onProgress);
+      const reply = await fetch(url, { signal: abort.signal });
+      idle.touch();
+      const chunks = await readDownload(reply, (received, total) => {
+        idle.touch();
+        onProgress(received, total);
+      });
       downloaded.set(path, new Blob(chunks as BlobPart[], { type: PACKAGE_TYPE }));
     } catch (error) {
-      throw downloadFailure(error);
+      throw idle.expired ? stalledDownload() : downloadFailure(error);
+    } finally {
+      idle.stop();
     }
   },
   // The browser cannot install a package; it saves the file for the player to take to the device.

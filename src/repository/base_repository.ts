@@ -10,6 +10,14 @@ export interface RepositoryOwner {
 export const unreportedCode = 'Other';
 const unknownErrorDesc = 'Unknown Error';
 
+/** The "Unknown Error" records of success replies that could not be read. */
+const unreadable = new WeakSet<ApiResponse<unknown>>();
+
+/** True for the failure made of a reply that could not be read (malformed, or missing what it must hold). */
+export function isUnreadableReply(response: ApiResponse<unknown>): boolean {
+  return unreadable.has(response);
+}
+
 /** Base of the repositories: one request per operation and one way of reporting its failures. */
 export abstract class BaseRepository {
   constructor(
@@ -36,7 +44,9 @@ export abstract class BaseRepository {
       if (!(await this.owner.handleGeneralError(typed))) return typed;
       return failedResponse(response.statusCode, unreportedCode, response.desc);
     } catch {
-      return failedResponse(-1, '', unknownErrorDesc);
+      const failure = failedResponse<T>(-1, '', unknownErrorDesc);
+      unreadable.add(failure);
+      return failure;
     }
   }
 }

@@ -6,16 +6,17 @@ import { BaseRepository } from './base_repository';
 
 /** Log-in, the change of password and the start-up music address. */
 export class LoginRepository extends BaseRepository {
-  /** Stores the token of a successful log-in and, when asked, the user name it was made with. */
+  /**
+   * Stores the token of a successful log-in and, when asked, the user name it was made with. A
+   * success without a token is not a log-in: every later request would go without one.
+   */
   login(userName: string, password: string, rememberMe: boolean): Promise<ApiResponse<unknown>> {
     return this.run(
       (api) => api.post('login', { username: userName, password }),
       async (data) => {
-        const map = requireMap(data);
-        if ('token' in map) {
-          if (typeof map.token !== 'string') throw new TypeError('"token" is not a text');
-          await SecureStorage.instance.storeTrustedToken(map.token);
-        }
+        const { token } = requireMap(data);
+        if (typeof token !== 'string' || token === '') throw new TypeError('the reply holds no token');
+        await SecureStorage.instance.storeTrustedToken(token);
         if (rememberMe) await SecureStorage.instance.storeUserName(userName);
         return data;
       },

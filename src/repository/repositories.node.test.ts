@@ -166,7 +166,9 @@ describe('what the operations store', () => {
   it.each([
     ['a token, and the user name when remembered', { data: { token: 'tk-1' } }, true, { status: true }, 'tk-1', 'ann'],
     ['a token only when the user name is not to be remembered', { data: { token: 'tk-1' } }, false, { status: true }, 'tk-1', 'remembered'],
-    ['no token when the reply has none', { data: { player: 'ann' } }, false, { status: true }, undefined, 'remembered'],
+    ['nothing when the reply has no token, which fails the log-in', { data: { player: 'ann' } }, true, unknownError, undefined, 'remembered'],
+    ['nothing when the token is empty', { data: { token: '' } }, true, unknownError, undefined, 'remembered'],
+    ['nothing when the reply has no data', { data: null }, true, unknownError, undefined, 'remembered'],
     ['nothing when the token is not a text', { data: { token: 12345 } }, true, unknownError, undefined, 'remembered'],
     ['nothing when the log-in failed', { ...backendFailure, data: { token: 'tk-1' } }, true, { status: false }, undefined, 'remembered'],
   ])('a log-in stores %s', async (_name, envelope, rememberMe, expected, token, userName) => {

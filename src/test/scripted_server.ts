@@ -9,7 +9,9 @@ export type ScriptedReply =
   /** The connection is closed without an answer. */
   | { drop: true }
   /** No answer at all until the client gives up or the server closes. */
-  | { stall: true };
+  | { stall: true }
+  /** A 302 to that address. */
+  | { redirect: string };
 
 export interface RecordedRequest {
   method: string;
@@ -24,7 +26,7 @@ export class ScriptedServer {
   private reply: ScriptedReply = { body: { status: true } };
   private readonly sockets = new Set<Socket>();
   private readonly waiting: ((request: RecordedRequest) => void)[] = [];
-  private readonly heldBodies: (() => void)[] = [];
+  private readonly heldBodies: { write(text: string): void; end(): void; rest: string }[] = [];
 
   private constructor(private readonly server: Server) {}
 
@@ -55,16 +57,21 @@ export class ScriptedServer {
           return;
         }
         if ('stall' in reply) return;
+        if ('redirect' in reply) {
+          response.writeHead(302, { location: reply.redirect, 'content-type': 'application/json' });
+          response.end(JSON.stringify({ status: true, data: { token: 'from-the-redirect' } }));
+          return;
+        }
         const text = reply.raw ?? JSON.stringify(reply.body);
         response.writeHead(reply.status ?? 200, { 'content-type': 'application/json' });
         if (!reply.holdBody) {
           response.end(text);
           return;
         }
-        // The reply starts at once; the rest of the body waits for releaseBodies().
+        // The reply starts at once; the rest of the body waits for dripBodies() and releaseBodies().
         const half = Math.ceil(text.length / 2);
         response.write(text.slice(0, half));
-        scripted.heldBodies.push(() => response.end(text.slice(half)));
+        scripted.heldBodies.push({ write: (part) => response.write(part), end: () => response.end(), rest: text.slice(half) });
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -93,8 +100,20 @@ export class ScriptedServer {
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 
+  /** Sends one more character of each held body, keeping the rest held. */
+  dripBodies(): void {
+    for (const held of this.heldBodies) {
+      if (held.rest.length <= 1) continue;
+      held.write(held.rest[0]);
+      held.rest = held.rest.slice(1);
+    }
+  }
+
   releaseBodies(): void {
-    this.heldBodies.splice(0).forEach((finish) => finish());
+    this.heldBodies.splice(0).forEach((held) => {
+      held.write(held.rest);
+      held.end();
+    });
   }
 
   async close(): Promise<void> {

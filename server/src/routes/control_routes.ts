@@ -6,7 +6,9 @@
  *        Scripts the next replies of that exact path (no query), in order, replacing its earlier script.
  *        status/body: that raw reply (status 200 or body "" when one is left out); delayMs: wait first (with
  *        neither status nor body, the normal handler answers after the wait); drop: true destroys the
- *        connection without a reply.
+ *        connection without a reply; stallAfterBytes: n sends the head (with the whole body's length) and the
+ *        first n bytes of the body, then nothing more while the connection lasts; redirect: "https://…"
+ *        answers 302 to that address.
  * DELETE /__test/faults         Clears every script.
  * POST   /__test/version        {"version": "9.9.9"} The version every reply announces from now on.
  * POST   /__test/expire-tokens  {"username": "demo"}, or {} for every player: expires their login tokens.
@@ -20,6 +22,7 @@ import type { ServerContext } from '../server_context';
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
 const MAX_HISTORY_ROWS = 5000;
+const MAX_STALL_BYTES = 10 * 1024 * 1024;
 
 class BadBody extends Error {
   constructor(
@@ -53,6 +56,7 @@ function required<T>(body: Body, key: string, accept: (value: unknown) => value 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/[^/]/.test(value);
 const inRange = (low: number, high: number, integer: boolean) => (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= low && value <= high && (!integer || Number.isInteger(value));
 
@@ -63,6 +67,8 @@ function scriptedReply(value: unknown): ScriptedReply {
     body: optional(item, 'body', isText, 'a text'),
     delayMs: optional(item, 'delayMs', inRange(0, MAX_DELAY_MS, false), `0 to ${MAX_DELAY_MS} milliseconds`),
     drop: optional(item, 'drop', isFlag, 'true or false'),
+    stallAfterBytes: optional(item, 'stallAfterBytes', inRange(0, MAX_STALL_BYTES, true), `a whole number up to ${MAX_STALL_BYTES}`),
+    redirect: optional(item, 'redirect', isWebAddress, 'an http or https address'),
   };
 }
 

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -28,6 +28,7 @@ type Props<T> = {
   testID?: string;
   footerTestID?: string;
   style?: StyleProp<ViewStyle>;
+  listRef?: Ref<FlatList<T>>;
 };
 
 /** A vertical list with pull-to-refresh and load-more that can be pulled even when it is short. */
@@ -44,6 +45,7 @@ export function LoadMoreList<T>({
   testID,
   footerTestID,
   style,
+  listRef,
 }: Props<T>) {
   const { loading, reachEnd } = useLoadMore(isLastPage, onLoadMore);
   const { refreshControl } = usePullToRefresh({ onRefresh, enabled: !loading, testID });
@@ -54,6 +56,7 @@ export function LoadMoreList<T>({
 
   return (
     <FlatList
+      ref={listRef}
       testID={testID}
       style={style}
       data={data}

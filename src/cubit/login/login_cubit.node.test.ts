@@ -65,9 +65,9 @@ describe('LoginCubit.onLogin', () => {
       [['username', 'bob'], ['password', 'pw']], { userName: 'ann', token: 'tok-2' },
     ],
     [
-      'sends a name of spaces as empty and stores no token when the reply has none',
-      { userName: '   ', password: 'pw', rememberMe: false }, undefined, {},
-      [['username', ''], ['password', 'pw']], { userName: undefined, token: undefined },
+      'sends a name of spaces as empty',
+      { userName: '   ', password: 'pw', rememberMe: false }, undefined, { token: 'tok-3' },
+      [['username', ''], ['password', 'pw']], { userName: undefined, token: 'tok-3' },
     ],
   ])('%s, and opens the lobby alone', async (_case, form, remembered, data, query, expected) => {
     const { cubit, login } = await openLogin(remembered);
@@ -106,7 +106,10 @@ describe('LoginCubit.onLogin', () => {
     ['a code the app knows', { body: { status: false, respondCode: 'INVALID_CREDENTIAL', desc: 'Wrong' } }, ['general_error_lbl', 'general_invalid_credential_msg']],
     ['no network', 'offline', ['general_no_internet_title', 'general_no_internet_desc']],
     ['any other code', { body: { status: false, respondCode: 'LOGIN_THROTTLED', desc: 'Too many tries' } }, ['general_warning_lbl', 'Too many tries']],
-    ['a token that is not text', { body: { status: true, data: { token: 5 } } }, []],
+    ['a token that is not text', { body: { status: true, data: { token: 5 } } }, ['general_warning_lbl', 'general_error_msg']],
+    ['a success without a token', { body: { status: true, data: { player: 'ann' } } }, ['general_warning_lbl', 'general_error_msg']],
+    ['a success that is not an envelope', { body: { token: 'tok-9' } }, ['general_warning_lbl', 'general_error_msg']],
+    ['a redirect to another origin', { redirect: 'http://localhost:9/api/v2/login' }, ['general_warning_lbl', 'The reply came from another address than the one asked']],
   ])('after %s it shows one dialog at most, stores nothing and stays', async (_case, reply, texts) => {
     const { cubit, login } = await openLogin();
     fill(cubit, { userName: 'ann', password: 'pw', rememberMe: true });

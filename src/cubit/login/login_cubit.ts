@@ -4,11 +4,11 @@ import { FocusNode, TextController } from '../../common/controllers';
 import { LanguageKey, type Language, type Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
 import { showWarning } from '../../common/util';
-import { unreportedCode } from '../../repository/base_repository';
 import { LoginRepository } from '../../repository/login_repository';
 import { Routes } from '../../routes';
 import { SecureStorage } from '../../service/secure_storage';
 import { CustomCubit } from '../custom_cubit';
+import { warnUnshownFailure } from '../unshown_failure';
 import type { LocalizeCubit } from '../localize_cubit';
 import { selectLanguage, turnSoundOff, turnSoundOn } from '../sound_toggle';
 
@@ -48,7 +48,7 @@ export class LoginCubit extends CustomCubit {
       if (await this.checkVersion(response)) void Routes.navigate(this.context, '/main', { withReturn: false });
       return;
     }
-    if (response.respondCode === unreportedCode) void showWarning(this.context, response.desc, this.localize);
+    warnUnshownFailure(this, response);
   }
 
   onCheckBoxChange(value?: boolean): void {

@@ -83,7 +83,9 @@ describe('sending the change', () => {
   it.each<[string, ScriptedReply, string[]]>([
     ['a refusal with a message of its own', { body: { status: false, respondCode: 'INVALID_OLD_PASSWORD', desc: 'Wrong' } }, [LanguageKey.general_invalid_old_password_msg]],
     ['a refusal nobody reported shows the backend\'s text', { body: { status: false, respondCode: 'PASSWORD_REUSED', desc: 'Choose one you have not used' } }, ['Choose one you have not used']],
-    ['a reply that is no envelope stays silent', { raw: 'Bad Gateway' }, []],
+    ['a reply that is no envelope warns', { raw: 'Bad Gateway' }, [LanguageKey.general_error_msg]],
+    ['a success redirected to another origin is no success', { redirect: 'http://localhost:9/api/v2/change-game-password' },
+      ['The reply came from another address than the one asked']],
   ])('%s; the screen stays with its fields', async (_name, reply, dialogs) => {
     type('old', 'secret12', 'secret12');
     server.answer(reply);

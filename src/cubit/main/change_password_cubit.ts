@@ -4,7 +4,7 @@ import { LanguageKey, type Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
 import { showConfirmation, showWarning } from '../../common/util';
 import { LoginRepository } from '../../repository/login_repository';
-import { unreportedCode } from '../../repository/base_repository';
+import { warnUnshownFailure } from '../unshown_failure';
 import { AccountCubit } from './account_cubit';
 
 /** The change-password form; the login stays as it is. */
@@ -49,6 +49,6 @@ export class ChangePasswordCubit extends AccountCubit {
       return;
     }
     // Known codes have had their dialog already; an exception stays silent.
-    if (response.respondCode === unreportedCode) void showWarning(this.context, response.desc, this.localize);
+    warnUnshownFailure(this, response);
   }
 }

@@ -407,14 +407,26 @@ describe('the balance', () => {
     expect(spinner).toEqual([]);
   });
 
-  it('a launch failure nobody reported shows the warning with the backend text and opens no game', async () => {
+  const launchReply = (data: unknown): ScriptedReply => ({ body: envelope({ status: true, data }) });
+
+  // The last column: the backend's own text, or the key of the app's.
+  it.each<[string, () => ScriptedReply, string]>([
+    ['a failure nobody reported: the backend text', () => failure('GAME_CLOSED', 'Closed for today'), 'Closed for today'],
+    ['a reply that cannot be read', () => launchReply({ url: 42 }), LanguageKey.general_error_msg],
+    ['no address', () => launchReply({}), LanguageKey.home_game_refused_msg],
+    ['a script address', () => launchReply({ url: 'javascript:alert(1)' }), LanguageKey.home_game_refused_msg],
+    ['an intent', () => launchReply({ url: 'intent://x#Intent;end' }), LanguageKey.home_game_refused_msg],
+    ['a relative address', () => launchReply({ url: '/play/G1' }), LanguageKey.home_game_refused_msg],
+    ['a page on the API origin', () => launchReply({ url: `${new URL(backend.url()).origin}/play/G1` }), LanguageKey.home_game_refused_msg],
+  ])('a launch with %s shows a warning and opens no game', async (_case, reply, message) => {
     const lobby = await openWith(catalogue);
-    await backend.script('/api/v2/game/get-url', [failure('GAME_CLOSED', 'Closed for today')]);
+    await backend.script('/api/v2/game/get-url', [reply()]);
 
     await act(() => lobby.cubit.selectGame(0));
 
     await until(() => screen.queryByTestId('dialog-body') !== null);
-    expectDialog(localize.translate(LanguageKey.general_warning_lbl), 'Closed for today');
+    const keys: string[] = Object.values(LanguageKey);
+    expectDialog(localize.translate(LanguageKey.general_warning_lbl), keys.includes(message) ? localize.translate(message as LanguageKey) : message);
     expect(lobby.routes).toEqual([]);
     expect(lobby.overlay).toEqual(['show', 'hide']);
   });

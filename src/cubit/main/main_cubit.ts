@@ -4,7 +4,7 @@ import { SectionKey } from '../../common/component/section_builder';
 import { Constant } from '../../common/constant';
 import { ScrollController, TextController } from '../../common/controllers';
 import { NumExtension } from '../../common/extensions';
-import type { Localize } from '../../common/localize';
+import { LanguageKey, type Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
 import { showBlockClose, showWarning } from '../../common/util';
 import { buildCategoryList, type CategoryItem } from '../../model/category_item';
@@ -16,6 +16,8 @@ import { JackpotRepository } from '../../repository/jackpot_repository';
 import { WalletRepository } from '../../repository/wallet_repository';
 import { Routes } from '../../routes';
 import { CustomCubit } from '../custom_cubit';
+import { warnUnshownFailure } from '../unshown_failure';
+import { isOpenableGameAddress } from '../web_cubit';
 
 /** How often the jackpot figures are fetched once the lobby has loaded. */
 export const jackpotPollMs = 3500;
@@ -172,14 +174,19 @@ export class MainCubit extends CustomCubit {
     this.hideLoading();
     if (response.status) {
       if (!(await this.checkVersion(response))) return;
-      await Routes.navigate(this.context, 'webview', { arguments: { data: response.data ?? '' } });
+      const address = response.data ?? '';
+      if (!isOpenableGameAddress(address, AppConfig.of(this.context))) {
+        void showWarning(this.context, this.localize.translate(LanguageKey.home_game_refused_msg), this.localize);
+        return;
+      }
+      await Routes.navigate(this.context, 'webview', { arguments: { data: address } });
       // The game may have changed the balance; a refresh already under way will show it anyway.
       if (this.balanceSectionKey.currentState?.value === false) {
         await this.walletRepository.getBalance();
         this.stateRefresh();
       }
-    } else if (response.respondCode === unreportedCode) {
-      void showWarning(this.context, response.desc, this.localize);
+    } else {
+      warnUnshownFailure(this, response);
     }
   }
 

@@ -100,6 +100,42 @@ describe.each(tabs)('the $tab history', ({ selection, path, rows, first, shown, 
     expect(server.requests.filter((request) => request.path === path).map(indexLimit)).toEqual(sizes.map((_, i) => [String(i * 20), String(i * 20 + 20)]));
   });
 
+  it("takes no more than the window's rows from a reply that holds more", async () => {
+    const { cubit } = await open(selection, first(page(rows(50))));
+    server.answer(page(rows(50, 20)));
+    await loadMore(cubit);
+    expect(shown(cubit)).toEqual(names(rows(40)));
+    expect(paging(cubit)).toEqual({ pageIndex: 2, isEnd: false });
+  });
+
+  it.each([
+    ['its rows', page(rows(3))],
+    ['no rows', page([])],
+    ['a failure', failure],
+  ])('waits with the spinner, not "no records", until its first page has come with %s, and again after a pull', async (_name, reply) => {
+    server.answer({ ...reply, holdBody: true });
+    let arrived = server.nextRequest();
+    const cubit = new WalletGameHistoryCubit(recordingScreen(server.url()), new Localize(), selection);
+    opened.push(cubit);
+    let ownPageServed = false;
+    for (let request = 0; request < 2; request++) {
+      const { path: asked } = await arrived;
+      expect(cubit.isFirstPageLoading).toBe(!ownPageServed);
+      arrived = server.nextRequest();
+      server.releaseBodies();
+      if (asked === path) ownPageServed = true;
+    }
+    await until(() => cubit.isFirstLoadDone, 'the first load');
+    expect(cubit.isFirstPageLoading).toBe(false);
+
+    const pulled = cubit.historyRefresh();
+    await arrived;
+    expect(cubit.isFirstPageLoading).toBe(true);
+    server.releaseBodies();
+    await pulled;
+    expect(cubit.isFirstPageLoading).toBe(false);
+  });
+
   it('keeps everything when a page fails and asks for the same rows again', async () => {
     const { cubit } = await open(selection, first(page(rows(20))));
     server.answer(failure);
@@ -181,11 +217,18 @@ describe('opening and switching tabs', () => {
     ['the wallet tab from the game tab', false, (c: WalletGameHistoryCubit) => c.clickWalletHistory(), 1, true],
   ])('touching %s', async (_name, start, touch, publishes, selection) => {
     const { cubit } = await open(start, { wallet: page(walletRows(20)), game: page(gameRows(7)) });
-    let published = 0;
-    cubit.subscribe(() => (published += 1));
+    const scrolls: number[] = [];
+    cubit.historyScrollController.ref.current = { scrollToOffset: ({ offset }: { offset: number }) => scrolls.push(offset) } as never;
+    // The list is at the top before it shows the other tab's rows.
+    const scrolledByPublish: number[][] = [];
+    cubit.subscribe(() => scrolledByPublish.push([...scrolls]));
     server.requests.splice(0);
     touch(cubit);
-    expect({ published, selection: cubit.selection, requests: server.requests.length }).toEqual({ published: publishes, selection, requests: 0 });
+    expect({ scrolledByPublish, selection: cubit.selection, requests: server.requests.length }).toEqual({
+      scrolledByPublish: publishes ? [[0]] : [],
+      selection,
+      requests: 0,
+    });
     expect(cubit.isShowEndMessage).toBe(selection);
   });
 

@@ -1,4 +1,6 @@
+import type { FlatList } from 'react-native';
 import { AppConfig } from '../../app_config';
+import { ScrollController } from '../../common/controllers';
 import type { ApiResponse } from '../../common/api_manager';
 import type { Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
@@ -31,6 +33,10 @@ export class WalletGameHistoryCubit extends AccountCubit {
   isGameHistoryEnd = false;
   isWalletHistoryEnd = false;
   isFirstLoadDone = false;
+  readonly historyScrollController = new ScrollController<FlatList<GameHistory | WalletHistory>>();
+  /** Whether each tab's first page has come back (or failed) since the tab last started afresh. */
+  isGameFirstPageSettled = false;
+  isWalletFirstPageSettled = false;
 
   constructor(context: ScreenContext, localize: Localize, selection: boolean) {
     super(context, localize);
@@ -57,6 +63,11 @@ export class WalletGameHistoryCubit extends AccountCubit {
     return this.shownCount > 0;
   }
 
+  /** The shown tab waits for its first page: it shows a spinner, not the no-records text. */
+  get isFirstPageLoading(): boolean {
+    return !(this.selection ? this.isWalletFirstPageSettled : this.isGameFirstPageSettled);
+  }
+
   /** The end text is for a history of at least one full page. */
   get isShowEndMessage(): boolean {
     return this.shownCount >= this.pageSize;
@@ -73,18 +84,25 @@ export class WalletGameHistoryCubit extends AccountCubit {
       this.walletPageIndex = 0;
       this.loadedWalletHistory = [];
       this.latestWalletHistory = [];
+      this.isWalletFirstPageSettled = false;
       await this.getWalletHistory();
     } else {
       this.gamePageIndex = 0;
       this.loadedGameHistory = [];
       this.latestGameHistory = [];
+      this.isGameFirstPageSettled = false;
       await this.getGameHistory();
     }
   }
 
   async getGameHistory(): Promise<void> {
     const rows = await this.fetchPage(this.gamePageIndex, (...page) => this.historyRepository.getGameHistory(...page));
-    if (rows === undefined) return;
+    const firstPage = !this.isGameFirstPageSettled;
+    this.isGameFirstPageSettled = true;
+    if (rows === undefined) {
+      if (firstPage) this.stateRefresh();
+      return;
+    }
     if (!this.isGameHistoryEnd && this.latestGameHistory.length > 0) this.loadedGameHistory.push(...this.latestGameHistory);
     this.latestGameHistory = rows;
     if (rows.length >= this.pageSize) {
@@ -98,7 +116,12 @@ export class WalletGameHistoryCubit extends AccountCubit {
 
   async getWalletHistory(): Promise<void> {
     const rows = await this.fetchPage(this.walletPageIndex, (...page) => this.historyRepository.getWalletHistory(...page));
-    if (rows === undefined) return;
+    const firstPage = !this.isWalletFirstPageSettled;
+    this.isWalletFirstPageSettled = true;
+    if (rows === undefined) {
+      if (firstPage) this.stateRefresh();
+      return;
+    }
     if (!this.isWalletHistoryEnd && this.latestWalletHistory.length > 0) this.loadedWalletHistory.push(...this.latestWalletHistory);
     this.latestWalletHistory = rows;
     if (rows.length >= this.pageSize) {
@@ -110,25 +133,34 @@ export class WalletGameHistoryCubit extends AccountCubit {
     this.stateRefresh();
   }
 
+  /**
+   * The other tab starts at its top. The list is taken there before it shows the other rows, so
+   * the old tab's offset can neither open the new one midway nor count as reaching its end.
+   */
   clickGameHistory(): void {
     if (!this.selection) return;
+    this.historyScrollController.jumpTo(0);
     this.selection = false;
     this.stateRefresh();
   }
 
   clickWalletHistory(): void {
     if (this.selection) return;
+    this.historyScrollController.jumpTo(0);
     this.selection = true;
     this.stateRefresh();
   }
 
-  /** The rows of one page ("index" its first row's offset, "limit" just past its last), or nothing when it failed. */
+  /**
+   * The rows of one page ("index" its first row's offset, "limit" just past its last), or nothing when
+   * it failed. A reply holding more rows than asked for gives the page's own rows only.
+   */
   private async fetchPage<T>(pageIndex: number, fetch: PageFetch<T>): Promise<T[] | undefined> {
     const to = new Date();
     const from = new Date(to.getTime() - windowMs);
     const index = pageIndex * this.pageSize;
     const response = await fetch(from, to, index, index + this.pageSize);
     if (!response.status || !(await this.checkVersion(response))) return undefined;
-    return response.data ?? [];
+    return (response.data ?? []).slice(0, this.pageSize);
   }
 }

@@ -81,9 +81,10 @@ export const BalanceTopBar = memo(function BalanceTopBar({ balance, balanceSecti
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   logo: { height: 48, width: 96 },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  // A figure too wide for the bar is cut at its end; it never pushes the controls out.
+  title: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   icon: { width: iconSize, height: iconSize },
-  balance: textStyle('bodyLarge', { color: Themes.themeData.colors.amberBrown, lineHeight: 20 }),
+  balance: textStyle('bodyLarge', { color: Themes.themeData.colors.amberBrown, lineHeight: 20, flexShrink: 1 }),
   menu: { padding: 6 },
   disabled: { opacity: 0.4 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Themes } from '../../common/themes';
 import { GameHistory } from '../../model/game_history';
 import { WalletHistory } from '../../model/wallet_history';
-import { GameHistoryCard, WalletHistoryCard } from './history_cards';
+import { GameHistoryCard, twoDecimals, WalletHistoryCard } from './history_cards';
 
 /** The card's lines as label and value, in order. */
 function lines(): [string, string][] {
@@ -36,5 +36,19 @@ describe('history cards', () => {
       ['New Bal', ': 1234567.89'],
       ['Date', ': 2024-05-02'],
     ]);
+  });
+
+  it.each([
+    [1234.5, '1234.50'],
+    [-3, '-3.00'],
+    [2.675, '2.68'],
+    [1e21, '1000000000000000000000.00'],
+    [-1.5e22, '-15000000000000000000000.00'],
+    [1e300, `1${'0'.repeat(300)}.00`],
+    [-0.004, '0.00'],
+    [-0, '0.00'],
+    [0.005, '0.01'],
+  ])('write %p as %s', (value, shown) => {
+    expect(twoDecimals(value)).toBe(shown);
   });
 });

@@ -1,12 +1,16 @@
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { groupedCents } from '../../common/extensions';
 import { fontOfWeight, textStyle, Themes } from '../../common/themes';
 import type { GameHistory } from '../../model/game_history';
 import type { WalletHistory } from '../../model/wallet_history';
 import { webFade } from './name_fade';
 
-/** Fixed-point with two decimals, no grouping: 1234.5 → "1234.50", -3 → "-3.00". */
-function twoDecimals(value: number): string {
-  return value.toFixed(2);
+/**
+ * Fixed-point with two decimals, no grouping: 1234.5 → "1234.50", -3 → "-3.00"; 1e21 keeps its
+ * digits and -0.004 shows as "0.00".
+ */
+export function twoDecimals(value: number): string {
+  return Number.isFinite(value) ? groupedCents(value, 1, '') : '0.00';
 }
 
 type CardLine = readonly [label: string, value: string, style?: TextStyle];

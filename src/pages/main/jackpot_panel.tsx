@@ -84,7 +84,8 @@ export const JackpotPanel = memo(function JackpotPanel({ cubit }: { cubit: MainC
 });
 
 const styles = StyleSheet.create({
-  counterBox: { width: '100%' },
+  // A figure wider than its picture is clipped there.
+  counterBox: { width: '100%', overflow: 'hidden' },
   // The pictures' plates sit a little below the middle, under their captions.
   figure: { position: 'absolute', left: 0, right: 0, top: '40%', bottom: '12%', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
   row: { flexDirection: 'row' },

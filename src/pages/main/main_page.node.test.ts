@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { formatJackpot } from '../../common/component/rolling_number';
 import { Constant } from '../../common/constant';
+import { dialogStack } from '../../common/dialog_host';
 import { jackpotPollMs, MainCubit, popInStepMs } from '../../cubit/main/main_cubit';
 import { keyboardDouble } from '../../platform/doubles/keyboard';
 import { SecureStorage } from '../../service/secure_storage';
@@ -85,6 +86,24 @@ async function openLobby(games?: CatalogueEntry[]): Promise<void> {
 }
 
 describe('MainPage', () => {
+  it.each([
+    ['failed, with its dialog', envelope({ status: false, respondCode: 'GENERAL_ERROR', desc: 'Down' })],
+    ['could not be read', envelope({ status: true, data: { gameList: [null] } })],
+  ])('after a catalogue load that %s, a pull on the progress indicator loads it again', async (_case, body) => {
+    await backend.script(GAME_LIST, [{ body }]);
+    renderApp({ '/main': new WatchedMainPage() }, '/main', backend.url());
+    await until(() => lobby?.jackpotTimer !== undefined || dialogStack.open.length > 0);
+    act(() => dialogStack.closeAll());
+    await until(() => lobby?.jackpotTimer !== undefined);
+    expect(screen.getByTestId('grid-loading')).toBeTruthy();
+
+    const pulled = screen.getByTestId('grid-loading-area').props.refreshControl.props.onRefresh;
+    await act(async () => pulled());
+    await until(() => screen.queryByTestId('game-tile-0') !== null);
+
+    expect(screen.queryByTestId('grid-loading')).toBeNull();
+  });
+
   it('a jackpot tick rolls the three counters and re-renders nothing else', async () => {
     await openLobby();
     const counters = () => ['jackpot-grand', 'jackpot-mega', 'jackpot-major'].map((id) => screen.getByTestId(id).props.accessibilityLabel);

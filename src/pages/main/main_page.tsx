@@ -1,15 +1,14 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { CubitRouter } from '../../common/route_page';
 import type { ScreenContext } from '../../common/screen_context';
-import { Themes } from '../../common/themes';
 import type { LocalizeCubit } from '../../cubit/localize_cubit';
 import { MainCubit } from '../../cubit/main/main_cubit';
 import { useKeyboardVisible } from '../../platform/keyboard';
 import { BalanceTopBar } from './balance_top_bar';
 import { CategoryStrip } from './category_strip';
 import { GameGrid } from './game_grid';
+import { GridLoading } from './grid_loading';
 import { JackpotPanel } from './jackpot_panel';
 import { PageBackground } from './page_background';
 import { SearchRow } from './search_row';
@@ -33,9 +32,7 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
       <CategoryStrip cubit={cubit} />
       <View style={styles.gridArea}>
         {cubit.fullGameList === undefined ? (
-          <View style={styles.centre}>
-            <ActivityIndicator testID="grid-loading" accessibilityLabel="Loading games" color={Themes.themeData.colors.orange} size="large" />
-          </View>
+          <GridLoading cubit={cubit} />
         ) : (
           <GameGrid cubit={cubit} games={cubit.filteredGameList} version={cubit.revision} />
         )}
@@ -63,5 +60,4 @@ export class MainPage extends CubitRouter<MainCubit> {
 
 const styles = StyleSheet.create({
   gridArea: { flex: 1, paddingHorizontal: 10, paddingTop: 4 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

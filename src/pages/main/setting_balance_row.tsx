@@ -18,7 +18,7 @@ export function SettingBalanceRow({ balance, balanceSectionKey, onRefresh }: Set
   return (
     <View style={styles.row}>
       <Image source={imageAsset('assets/images/home/ic_money.png')} style={styles.icon} accessibilityIgnoresInvertColors />
-      <Text testID="balance-text" style={accountText.balance} numberOfLines={1} accessibilityLabel={`Balance ${balance}`}>
+      <Text testID="balance-text" style={[accountText.balance, styles.figure]} numberOfLines={1} accessibilityLabel={`Balance ${balance}`}>
         {balance}
       </Text>
       <BalanceRefreshControl sectionKey={balanceSectionKey} onRefresh={onRefresh} size={iconSize} />
@@ -34,10 +34,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
+    // A figure too wide for the screen is cut at its end; the refresh control stays in reach.
+    maxWidth: '100%',
     gap: 8,
     paddingVertical: 4,
     borderBottomWidth: 2,
     borderBottomColor: amberBrown,
   },
   icon: { width: iconSize, height: iconSize, tintColor: white },
+  figure: { flexShrink: 1 },
 });

@@ -41,6 +41,7 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
           onGame={() => cubit.clickGameHistory()}
         />
         <LoadMoreList
+          listRef={cubit.historyScrollController.ref}
           testID="history-list"
           footerTestID="history-footer"
           style={styles.list}
@@ -54,9 +55,13 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
             )
           }
           emptyContent={
-            <Text testID="history-empty" style={styles.empty}>
-              {t(LanguageKey.history_no_report)}
-            </Text>
+            cubit.isFirstPageLoading ? (
+              <ActivityIndicator testID="history-loading" style={styles.loading} color={Themes.themeData.colors.amberBrown} accessibilityLabel="Loading" />
+            ) : (
+              <Text testID="history-empty" style={styles.empty}>
+                {t(LanguageKey.history_no_report)}
+              </Text>
+            )
           }
           isLastPage={cubit.selection ? cubit.isWalletHistoryEnd : cubit.isGameHistoryEnd}
           onRefresh={() => cubit.historyRefresh()}
@@ -74,6 +79,7 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  loading: { paddingVertical: 16 },
   empty: textStyle('bodySmall', { textAlign: 'center', lineHeight: 20, paddingVertical: 16 }),
   end: textStyle('bodySmall', { color: Themes.themeData.colors.grey, lineHeight: 20 }),
   back: { alignSelf: 'center', paddingVertical: 6 },
