@@ -25,7 +25,14 @@ const config: ExpoConfig = {
     allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-  plugins: ['./plugins/with_network_security.js', './plugins/with_black_launch_screen.js', './plugins/with_real_exit.js'],
+  plugins: [
+    './plugins/with_network_security.js',
+    './plugins/with_black_launch_screen.js',
+    './plugins/with_real_exit.js',
+    // Light bar icons over the black launch window, before the app's root sets the same at run time.
+    ['expo-status-bar', { style: 'light' }],
+    ['expo-navigation-bar', { style: 'light' }],
+  ],
   extra: { apiHost: process.env.API_HOST },
 };
 
