@@ -30,6 +30,9 @@ const config: ExpoConfig = {
     './plugins/with_black_launch_screen.js',
     './plugins/with_real_exit.js',
     './plugins/with_release_signing.js',
+    // Light bar icons over the black launch window, before the app's root sets the same at run time.
+    ['expo-status-bar', { style: 'light' }],
+    ['expo-navigation-bar', { style: 'light' }],
   ],
   extra: { apiHost: process.env.API_HOST },
 };

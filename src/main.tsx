@@ -2,9 +2,11 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig, AppConfigContext } from './app_config';
+import { Themes } from './common/themes';
 import { useAppFonts } from './platform/fonts';
 import { useAppClosed } from './platform/process_exit';
 import { registerPlatformServices } from './platform/registry';
+import { SystemBars } from './platform/system_bars';
 import { routeTable } from './route_table';
 import { Routes } from './routes';
 
@@ -51,6 +53,7 @@ export function main() {
   return function Root() {
     return (
       <SafeAreaProvider style={styles.blank}>
+        <SystemBars style={Themes.themeData.appBar.statusBar.style} />
         <Application />
       </SafeAreaProvider>
     );

@@ -83,6 +83,12 @@ describe('parameter checks', () => {
     ['from after to', { ...window, from: window.to, to: window.from }, 'INVALID_PARAM'],
     ['a day that does not exist', { ...window, from: '2024-02-30' }, 'INVALID_PARAM'],
     ['a date without leading zeros', { ...window, to: '2024-3-1' }, 'INVALID_PARAM'],
+    // Dates that would widen the window, given as from: a month past December, a year before 100
+    // (which Date reads as 19xx), and a date inside a longer text.
+    ['a month that does not exist', { ...window, from: '2024-13-01' }, 'INVALID_PARAM'],
+    ['a year before 100', { ...window, from: '0050-01-01' }, 'INVALID_PARAM'],
+    ['a date after another digit', { ...window, from: '12024-03-01' }, 'INVALID_PARAM'],
+    ['a date followed by a time', { ...window, from: '2024-03-01T00:00' }, 'INVALID_PARAM'],
     ['an index given twice', { ...window, index: ['0', '20'] }, 'INVALID_PARAM'],
     ['no from', { to: window.to, index: '0', limit: '20' }, 'MISSING_PARAM'],
     ['an empty index', { ...window, index: '' }, 'MISSING_PARAM'],

@@ -25,6 +25,10 @@ describe('NumExtension.toDecimalCurrency', () => {
     // Amounts that round to nothing carry no sign.
     [-0.004, '0.00'],
     [1e-7, '0.00'],
+    // Tiny values with many digits, such as the noise of 0.1 + 0.2 - 0.3.
+    [0.1 + 0.2 - 0.3, '0.00'],
+    [-(0.1 + 0.2 - 0.3), '0.00'],
+    [1.23456789e-7, '0.00'],
     [1e21, '1,000,000,000,000,000,000,000.00'],
     [NaN, 'NaN'],
   ])('%p gives %s', (value, expected) => {

@@ -70,7 +70,7 @@ export interface AppBarTheme {
   readonly toolbarTextStyle: TextRoleStyle;
   readonly iconColor: string;
   readonly actionsIconColor: string;
-  /** A dark status bar, so its icons are light. */
+  /** A dark status bar, so its icons are light; the root applies the style to the navigation bar's buttons too. */
   readonly statusBar: { readonly backgroundColor: string; readonly style: 'light' };
 }
 

@@ -71,6 +71,20 @@ describe('checkVersion', () => {
     expect(answer()).toBe('pending');
   });
 
+  it.each<[number, number, string]>([
+    [5 * 1024, -1, '(5 KB)'],
+    [0, 0, '(0 KB)'],
+  ])('shows %p bytes of a length of %p (unknown or none) in KB, not as a percentage', async (received, total, shown) => {
+    filesDouble.manual = true;
+    await start(reply('1.1.0'));
+    await pressOk();
+
+    const download = await filesDouble.nextDownload();
+    await act(async () => download.progress(received, total));
+
+    expect(screen.getByTestId('progress-text')).toHaveTextContent(`general_loading_msg... ${shown}`);
+  });
+
   it.each<[string, () => void, string]>([
     ['a plain-HTTP address', () => undefined, 'is not secure'],
     ['a failed download', () => (filesDouble.failure = new DownloadError('Server answered 404')), 'Server answered 404'],
@@ -98,6 +112,19 @@ describe('checkVersion', () => {
     await start(reply('2.0.0', 'http://127.0.0.1:8080/downloads/update.apk'));
     await pressOk();
     expect(filesDouble.downloads.map((d) => d.url)).toEqual(['http://127.0.0.1:8080/downloads/update.apk']);
+  });
+
+  it.each<[string, string, string | undefined]>([
+    ['an empty address is refused as not valid', '', 'is not valid'],
+    ['an address that does not parse is refused as not valid', 'cdn.example.com/app.apk', 'is not valid'],
+    ['plain HTTP to the IPv6 loopback is fetched', 'http://[::1]:8080/update.apk', undefined],
+    ['another scheme to a loopback host is refused as not secure', 'ftp://127.0.0.1/update.apk', 'is not secure'],
+  ])('in a development build, %s', async (_case, website, problem) => {
+    await start(reply('2.0.0', website));
+    await pressOk();
+
+    if (problem) expect(screen.getByTestId('dialog-body')).toHaveTextContent(problem, { exact: false });
+    expect(filesDouble.downloads.map((d) => d.url)).toEqual(problem ? [] : [website]);
   });
 
   it('ends after the warning alone when the device has no files directory', async () => {

@@ -50,6 +50,11 @@ export interface ProcessExitModule {
   exitApp(code: number): void;
 }
 
+/** "light": light status-bar icons and navigation-bar buttons, for a dark screen behind the bars. */
+export type SystemBarStyle = 'light' | 'dark';
+
+export type SystemBarsComponent = ComponentType<{ style: SystemBarStyle }>;
+
 /** True once the app has ended itself where the platform cannot end the process (the browser). */
 export type UseAppClosed = () => boolean;
 

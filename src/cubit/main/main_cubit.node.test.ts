@@ -154,6 +154,27 @@ describe('the first load', () => {
     await advance(1);
     expect(published.at(-1)).toEqual(hotNames);
   });
+
+  it('a pull reload shows the progress indicator at once and leaves the balance alone', async () => {
+    const lobby = await openWith(catalogue);
+    const progress: boolean[] = [];
+    lobby.cubit.subscribe(() => progress.push(lobby.cubit.fullGameList === undefined));
+    lobby.sections.balance.splice(0);
+    backend.forgetRequests();
+    await backend.script(GAME_LIST, [listed(catalogue.slice(1))]);
+
+    const pulled = lobby.cubit.refreshList();
+    expect(progress).toEqual([true]);
+    await until(() => progress.length > 1);
+    await advance(popInStepMs);
+    await act(() => pulled);
+    await advance(popInStepMs);
+
+    expect(shownNames(lobby.cubit)).toEqual(hotNames.slice(1));
+    expect(progress.slice(1).every((busy) => !busy)).toBe(true);
+    expect(lobby.sections.balance).toEqual([]);
+    expect(backend.count(BALANCE)).toBe(0);
+  });
 });
 
 describe('tabs', () => {
@@ -296,6 +317,37 @@ describe('favourites', () => {
     expect(lobby.cubit.filteredGameList).toBe(filtered);
     expect(backend.count(GAME_LIST)).toBe(1);
   });
+
+  it.each<[string, string, boolean]>([
+    ['already reported keeps the old list', 'GENERAL_ERROR', true],
+    ['nobody reported empties it', 'MAINTENANCE', false],
+  ])('after a star, a failed reload %s', async (_case, code, keeps) => {
+    const lobby = await loaded(openLobby());
+    const before = shownNames(lobby.cubit);
+    await backend.script(GAME_LIST, [failure(code)]);
+
+    const starred = lobby.cubit.addFavourite(0);
+    if (keeps) {
+      await until(() => screen.queryByTestId('dialog-ok') !== null);
+      await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    }
+    await act(() => starred);
+
+    expect(shownNames(lobby.cubit)).toEqual(keeps ? before : []);
+    expect(lobby.overlay).toEqual(['show', 'hide']);
+  });
+
+  it.each(['selectGame', 'addFavourite', 'removeFavourite'] as const)('%s on a tile no longer in the grid does nothing', async (action) => {
+    const lobby = await openWith(catalogue);
+    backend.forgetRequests();
+
+    await act(() => lobby.cubit[action](lobby.cubit.filteredGameList.length));
+    await settle();
+
+    expect(lobby.overlay).toEqual([]);
+    expect(lobby.routes).toEqual([]);
+    expect(backend.count(GAME_LIST)).toBe(0);
+  });
 });
 
 describe('the jackpot poll', () => {
@@ -430,6 +482,21 @@ describe('the balance', () => {
     expect(lobby.routes).toEqual([]);
     expect(lobby.overlay).toEqual(['show', 'hide']);
   });
+
+  it('a launch failure already reported shows only its own dialog and opens no game', async () => {
+    const lobby = await openWith(catalogue);
+    await backend.script('/api/v2/game/get-url', [failure('GENERAL_ERROR')]);
+
+    const launched = lobby.cubit.selectGame(0);
+    await until(() => screen.queryByTestId('dialog-body') !== null);
+    expectDialog(localize.translate(LanguageKey.general_error_lbl), localize.translate(LanguageKey.general_error_msg));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    await act(() => launched);
+    await settle();
+
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(lobby.routes).toEqual([]);
+  });
 });
 
 describe('the back action', () => {
@@ -450,5 +517,16 @@ describe('the back action', () => {
 
     expect(processExitDouble.exitCodes).toEqual(exits);
     expect(lobby.cubit.isClosed).toBe(false);
+  });
+
+  it('asks nothing once the navigator has popped', async () => {
+    const lobby = await openWith(catalogue);
+
+    const answered = lobby.cubit.onBackPress(true);
+    await settle();
+
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    await act(() => answered);
+    expect(processExitDouble.exitCodes).toEqual([]);
   });
 });

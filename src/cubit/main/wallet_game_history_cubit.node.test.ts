@@ -203,11 +203,13 @@ describe('opening and switching tabs', () => {
     ['"selection" true opens the wallet tab', { selection: true }, true],
     ['"selection" false opens the game tab', { selection: false }, false],
     ['no arguments open the game tab', undefined, false],
-  ])('%s', (_name, args, selection) => {
+  ])('%s', async (_name, args, selection) => {
     server.answer(page([]));
     const cubit = new WalletGameHistoryPage().initCubit(recordingScreen(server.url(), { args }), new LocalizeCubit());
     opened.push(cubit);
     expect(cubit.selection).toBe(selection);
+    // Both first-load requests are answered here, not by the next test's replies.
+    await until(() => cubit.isFirstLoadDone, 'the first load');
   });
 
   it.each([
