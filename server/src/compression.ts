@@ -7,8 +7,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
 
-// Below this a reply fits in one packet anyway.
-const MIN_BYTES = 1024;
+/** Below this a reply fits in one packet anyway. */
+export const COMPRESSED_FROM_BYTES = 1024;
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml)|image\/svg\+xml)/;
 // Brotli's default quality is meant for files compressed once; per request a middling one is faster
 // than gzip's default and still smaller.
@@ -62,7 +62,7 @@ export function registerCompression(app: FastifyInstance): void {
     if (!encoded && !COMPRESSIBLE.test(String(reply.getHeader('content-type') ?? ''))) return payload;
     varyOnEncoding(reply);
     if (encoded || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
-    if (reply.statusCode === 206 || Buffer.byteLength(payload) < MIN_BYTES) return payload;
+    if (reply.statusCode === 206 || Buffer.byteLength(payload) < COMPRESSED_FROM_BYTES) return payload;
     const encoding = negotiate(request.headers['accept-encoding'], ['br', 'gzip']);
     if (encoding === 'identity') return payload;
     reply.header('content-encoding', encoding).removeHeader('content-length');

@@ -1,7 +1,7 @@
 // A large JSON value given as ready-made pieces of text, some with their deflated form kept, and sent
 // inside a small value (the reply envelope) without being serialised again.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { negotiate, varyOnEncoding } from './compression';
+import { COMPRESSED_FROM_BYTES, negotiate, varyOnEncoding } from './compression';
 import { deflatePart, gzipOf, type DeflatedPart } from './gzip_parts';
 
 export interface JsonPiece {
@@ -59,7 +59,8 @@ export async function sendWithPrepared<T extends object>(
   ]);
   varyOnEncoding(reply);
   reply.type('application/json; charset=utf-8');
-  if (negotiate(request.headers['accept-encoding'], ['gzip']) !== 'gzip') {
+  const length = pieces.reduce((sum, piece) => sum + piece.bytes.length, 0);
+  if (length < COMPRESSED_FROM_BYTES || negotiate(request.headers['accept-encoding'], ['gzip']) !== 'gzip') {
     return reply.send(Buffer.concat(pieces.map((piece) => piece.bytes)));
   }
   const deflated = await Promise.all(pieces.map((piece) => piece.deflated ?? deflatePart(piece.bytes, FRESH_LEVEL)));
