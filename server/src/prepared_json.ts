@@ -3,6 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { COMPRESSED_FROM_BYTES, negotiate, varyOnEncoding } from './compression';
 import { deflatePart, gzipOf, type DeflatedPart } from './gzip_parts';
+import { sendTurnByTurn } from './turn_by_turn';
 
 export interface JsonPiece {
   bytes: Buffer;
@@ -61,8 +62,8 @@ export async function sendWithPrepared<T extends object>(
   reply.type('application/json; charset=utf-8');
   const length = pieces.reduce((sum, piece) => sum + piece.bytes.length, 0);
   if (length < COMPRESSED_FROM_BYTES || negotiate(request.headers['accept-encoding'], ['gzip']) !== 'gzip') {
-    return reply.send(Buffer.concat(pieces.map((piece) => piece.bytes)));
+    return sendTurnByTurn(reply, pieces.map((piece) => piece.bytes));
   }
   const deflated = await Promise.all(pieces.map((piece) => piece.deflated ?? deflatePart(piece.bytes, FRESH_LEVEL)));
-  return reply.header('content-encoding', 'gzip').send(Buffer.concat(gzipOf(deflated)));
+  return sendTurnByTurn(reply.header('content-encoding', 'gzip'), gzipOf(deflated));
 }

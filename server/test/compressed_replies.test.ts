@@ -108,6 +108,7 @@ describe('the game list', () => {
     for (const reply of [plain, zipped]) {
       expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(reply.headers.vary).toBe('Accept-Encoding');
+      expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
     }
     if (long) expect(zipped.body.length).toBeLessThan(plain.body.length / 4);
     return [plain.body, decoded(zipped)];
