@@ -14,14 +14,16 @@ test('the music loop decodes in the browser to exactly its eight seconds, so it 
   expect(decoded.loudest).toBeGreaterThan(0.5);
 });
 
-test('the track is downloaded only once the music can play: at the first gesture, not during the start-up', async ({ page }) => {
+test('with the music switched off the track is not downloaded, not even after a gesture, until the music is switched on', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('Sound', 'false'));
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/media/sound-track')) fetched.push(request.url());
   });
   await openApp(page);
-  await expect(page.getByTestId('login-username')).toBeVisible();
-  expect(fetched).toEqual([]);
   await page.getByTestId('login-username').click();
+  await expect(page.getByTestId('sound-off')).toHaveAttribute('aria-selected', 'true');
+  expect(fetched).toEqual([]);
+  await page.getByTestId('sound-on').click();
   await expect.poll(() => fetched.length).toBeGreaterThan(0);
 });
