@@ -1,10 +1,11 @@
 // Builds the web app into dist/ (or WEB_DIST) when it is missing or older than anything it is built
 // from; `npm run web:build` runs it alone.
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync, utimesSync } from 'node:fs';
+import { existsSync, readdirSync, statSync, utimesSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { webDist } from './web_dist.cjs';
+import { precompressDir } from './web_precompress.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const builtIndex = join(webDist, 'index.html');
@@ -56,12 +57,23 @@ function firstNewerSource(than) {
 }
 
 /**
- * Runs the production web export into `outputDir`, offline and without prompts.
+ * Runs the production web export into `outputDir`, offline and without prompts, and adds compressed
+ * copies of its text files for the backend to send.
  * @param {string} outputDir
  * @param {NodeJS.ProcessEnv} [env] the export's environment
- * @returns {Promise<{ code: number, output: string }>} its exit code and everything it printed
+ * @returns {Promise<{ code: number, output: string, compressed?: string }>} its exit code, everything it
+ *   printed and, after a build, a line on the compressed copies
  */
-export function exportWeb(outputDir, env = process.env) {
+export async function exportWeb(outputDir, env = process.env) {
+  const exported = await runExport(outputDir, env);
+  if (exported.code !== 0) return exported;
+  const { files, bytes, brotli, gzip } = await precompressDir(outputDir);
+  const kib = (size) => `${Math.round(size / 1024).toLocaleString('en-US')} KiB`;
+  const compressed = `Compressed copies of ${files} files: ${kib(bytes)} as brotli ${kib(brotli)}, gzip ${kib(gzip)}.`;
+  return { ...exported, compressed };
+}
+
+function runExport(outputDir, env) {
   return new Promise((resolve) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
       cwd: root,
@@ -83,21 +95,33 @@ function staleReason() {
   return newer && `${relative(root, newer)} changed since the last build`;
 }
 
+/** Whether a bundle of the build has no compressed copy, as in builds made before there were any. */
+function lacksCopies() {
+  const bundles = join(webDist, '_expo', 'static', 'js', 'web');
+  try {
+    return readdirSync(bundles).some((name) => name.endsWith('.js') && !existsSync(join(bundles, `${name}.br`)));
+  } catch {
+    return false;
+  }
+}
+
 /** Brings dist/ up to date; on a failed build prints the build's output and exits the process. */
 export async function ensureWebBuild() {
   const reason = staleReason();
   if (!reason) {
     console.log(`Web build is up to date (${shownDist}).`);
+    if (lacksCopies()) await precompressDir(webDist);
     return;
   }
   console.log(`Building the web app into ${shownDist}: ${reason}.`);
   const startedAt = new Date();
-  const { code, output } = await exportWeb(webDist);
+  const { code, output, compressed } = await exportWeb(webDist);
   if (code !== 0) {
     process.stderr.write(output);
     console.error(`The web build failed (exit code ${code}).`);
     process.exit(code);
   }
+  console.log(compressed);
   // Date the build by its start, so a source edited while it ran still counts as newer.
   utimesSync(builtIndex, startedAt, startedAt);
   console.log(`Web build done in ${((Date.now() - startedAt.getTime()) / 1000).toFixed(1)} s.`);

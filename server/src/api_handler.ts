@@ -1,15 +1,22 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ApiFailure, envelope } from './envelope';
+import { PreparedJson, sendWithPrepared } from './prepared_json';
 import { tokenOf } from './query_params';
 import type { ServerContext } from './server_context';
 
 type Handler<Args extends unknown[]> = (request: FastifyRequest, ...args: Args) => unknown;
 
-/** Wraps a handler's data, or the code of the ApiFailure it ends with, in the envelope. */
+/**
+ * Wraps a handler's data, or the code of the ApiFailure it ends with, in the envelope; data already
+ * serialised (PreparedJson) goes in as it is.
+ */
 export function publicApi(ctx: ServerContext, handler: Handler<[]>) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     try {
-      return reply.send(envelope(request, ctx, 'SUCCESS', await handler(request)));
+      const data = await handler(request);
+      const success = envelope(request, ctx, 'SUCCESS', data);
+      if (data instanceof PreparedJson) return sendWithPrepared(request, reply, success, 'data', data);
+      return reply.send(success);
     } catch (error) {
       if (error instanceof ApiFailure) return reply.send(envelope(request, ctx, error.code));
       throw error;

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Writable } from 'node:stream';
+import { registerCompression } from './compression';
 import { envelope } from './envelope';
 import { newOrigin, pathOf, sendNotFound } from './origin_setup';
 import { registerAccountRoutes } from './routes/account_routes';
@@ -26,6 +27,7 @@ export function buildApiOrigin(ctx: ServerContext, logStream: Writable | false) 
       isApiPath(request) ? reply.code(200).send(envelope(request, ctx, rejected ? 'BAD_REQUEST' : 'GENERAL_ERROR')) : undefined,
   });
 
+  registerCompression(app);
   if (ctx.settings.faults) registerControlRoutes(app, ctx);
   registerSessionRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);

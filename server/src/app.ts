@@ -2,7 +2,6 @@ import type { AddressInfo } from 'node:net';
 import type { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { buildApiOrigin } from './api_origin';
-import { seedCatalogue } from './catalogue';
 import { openDatabase } from './database';
 import { buildGameOrigin } from './game_origin';
 import { seedDemoPlayers } from './players';
@@ -42,7 +41,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     db.close();
   };
   try {
-    seedCatalogue(db, settings.gameCount);
+    ctx.catalogue.seed(settings.gameCount);
     await seedDemoPlayers(ctx.players, settings.demoUsers, settings.demoPassword);
     const game = buildGameOrigin(ctx, logStream);
     origins.push(game);

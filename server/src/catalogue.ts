@@ -1,6 +1,8 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
+import { CatalogueListing } from './catalogue_listing';
 import { gameTitle, type GameCategory } from './game_names';
+import { PreparedJson } from './prepared_json';
 
 export const CATALOGUE_ID = 'HALCYONIC_SLOT';
 
@@ -28,11 +30,10 @@ interface GameRow {
   category: GameCategory;
   hot: number;
   has_img: number;
-  favourite: number;
 }
 
 /** Fills an empty catalogue: half slots, a quarter each casino and RNG, every sixth game hot, a few without a picture. */
-export function seedCatalogue(db: Db, count: number): void {
+function seedGames(db: Db, count: number): void {
   const { games } = db.prepare('SELECT COUNT(*) AS games FROM games').get() as { games: number };
   if (games > 0) return;
   const insert = db.prepare('INSERT INTO games (code, name, category, hot, has_img, position) VALUES (?, ?, ?, ?, ?, ?)');
@@ -47,23 +48,29 @@ export function seedCatalogue(db: Db, count: number): void {
   })();
 }
 
+// Listings for a few origins at most: the tile addresses in them follow the host the client named.
+const LISTED_ORIGINS = 4;
+
 export class Catalogue {
   private readonly byCode: Statement;
   private readonly inOrder: Statement;
-  private readonly withFavourites: Statement;
+  private readonly favouritesOf: Statement;
   private readonly addFavourite: Statement;
   private readonly dropFavourite: Statement;
+  private readonly listings = new Map<string, Promise<CatalogueListing>>();
 
-  constructor(db: Db) {
-    this.byCode = db.prepare('SELECT code, name, category, hot, has_img, 0 AS favourite FROM games WHERE code = ?');
-    this.inOrder = db.prepare('SELECT code, name, category, hot, has_img, 0 AS favourite FROM games ORDER BY position');
-    this.withFavourites = db.prepare(
-      `SELECT g.code, g.name, g.category, g.hot, g.has_img, f.game_code IS NOT NULL AS favourite
-       FROM games g LEFT JOIN favourites f ON f.game_code = g.code AND f.player_id = ?
-       ORDER BY g.position`,
-    );
+  constructor(private readonly db: Db) {
+    this.byCode = db.prepare('SELECT code, name, category, hot, has_img FROM games WHERE code = ?');
+    this.inOrder = db.prepare('SELECT code, name, category, hot, has_img FROM games ORDER BY position');
+    this.favouritesOf = db.prepare('SELECT game_code FROM favourites WHERE player_id = ?').pluck();
     this.addFavourite = db.prepare('INSERT OR IGNORE INTO favourites (player_id, game_code) VALUES (?, ?)');
     this.dropFavourite = db.prepare('DELETE FROM favourites WHERE player_id = ? AND game_code = ?');
+  }
+
+  /** Fills an empty catalogue with `count` games. */
+  seed(count: number): void {
+    seedGames(this.db, count);
+    this.listings.clear();
   }
 
   find(code: string): Game | undefined {
@@ -75,21 +82,16 @@ export class Catalogue {
     return (this.inOrder.all() as GameRow[]).map(toGame);
   }
 
-  /** Hot entries, then the player's favourites, then every game under its own category. */
-  entriesFor(playerId: number, tileUrl: (code: string) => string): CatalogueEntry[] {
-    const rows = this.withFavourites.all(playerId) as GameRow[];
-    const entry = (row: GameRow, category: string): CatalogueEntry => ({
-      gameName: row.name,
-      gameCode: row.code,
-      category,
-      img: row.has_img ? tileUrl(row.code) : '',
-      favourite: row.favourite === 1,
-    });
-    return [
-      ...rows.filter((row) => row.hot).map((row) => entry(row, 'HOT')),
-      ...rows.filter((row) => row.favourite).map((row) => entry(row, 'FAVOURITE')),
-      ...rows.map((row) => entry(row, row.category)),
-    ];
+  /** The game list reply's data for the player; `tileUrl` gives the tile addresses under `origin`. */
+  async listFor(playerId: number, origin: string, tileUrl: (origin: string, code: string) => string): Promise<PreparedJson> {
+    let listing = this.listings.get(origin);
+    if (!listing) {
+      if (this.listings.size >= LISTED_ORIGINS) this.listings.delete(this.listings.keys().next().value!);
+      listing = CatalogueListing.build(this.all(), (code) => tileUrl(origin, code));
+      this.listings.set(origin, listing);
+      listing.catch(() => this.listings.delete(origin));
+    }
+    return new PreparedJson((await listing).pieces(this.favouritesOf.all(playerId) as string[]));
   }
 
   setFavourite(playerId: number, code: string, favourite: boolean): void {

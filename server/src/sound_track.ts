@@ -1,4 +1,8 @@
+import { mp3Of } from './mp3_file';
+
 const SAMPLE_RATE = 22050;
+// Tones below 1.1 kHz: a low bitrate keeps them clean.
+const KBPS = 48;
 const CHORD_SECONDS = 2;
 const STEP_SECONDS = 0.25;
 
@@ -23,41 +27,26 @@ function pluck(samples: Float32Array, startSeconds: number, frequency: number, g
   }
 }
 
-function wav(samples: Float32Array): Buffer {
+/** The loop as 16-bit samples, its peak at 80 % of full scale. */
+function pcm(samples: Float32Array): Int16Array {
   const peak = samples.reduce((max, value) => Math.max(max, Math.abs(value)), 0) || 1;
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((value, i) => data.writeInt16LE(Math.round((value / peak) * 0.8 * 32767), i * 2));
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0, 'ascii');
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8, 'ascii');
-  header.write('fmt ', 12, 'ascii');
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(SAMPLE_RATE, 24);
-  header.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36, 'ascii');
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+  return Int16Array.from(samples, (value) => Math.round((value / peak) * 0.8 * 32767));
 }
 
-function synthesize(): Buffer {
+function synthesize(): Int16Array {
   const samples = new Float32Array(CHORDS.length * CHORD_SECONDS * SAMPLE_RATE);
   CHORDS.forEach((chord, c) => {
     const chordStart = c * CHORD_SECONDS;
     pluck(samples, chordStart, chord[0] / 2, 0.6, 0.6);
     ARPEGGIO.forEach((tone, step) => pluck(samples, chordStart + step * STEP_SECONDS, chord[tone], 0.35, 0.3));
   });
-  return wav(samples);
+  return pcm(samples);
 }
 
-let track: Buffer | undefined;
+let track: Promise<Buffer> | undefined;
 
-/** An eight-second arpeggio loop over a soft bass, as 16-bit mono WAV; made once, on first use. */
-export function soundTrack(): Buffer {
-  track ??= synthesize();
+/** An eight-second arpeggio loop over a soft bass, as mono MP3; made once, on first use. */
+export function soundTrack(): Promise<Buffer> {
+  track ??= mp3Of(synthesize(), SAMPLE_RATE, KBPS);
   return track;
 }

@@ -30,7 +30,7 @@ describe('successful replies', () => {
       'sound-track',
       '/api/v2/sound-track',
       () => ({}),
-      (data) => expect(data).toEqual({ data: `${server.url}/media/sound-track.wav` }),
+      (data) => expect(data).toEqual({ data: `${server.url}/media/sound-track.mp3` }),
     ],
     [
       'change-game-password to the same password',

@@ -21,18 +21,26 @@ afterAll(async () => {
 const bytesOf = async (response: Response) => Buffer.from(await response.arrayBuffer());
 
 describe('music loop', () => {
-  it('is a WAV file of a few seconds at the address the sound-track reply gives', async () => {
+  it('is an MP3 file of eight seconds at the address the sound-track reply gives, with the length a gapless loop needs', async () => {
     const address = ((await call(server, '/api/v2/sound-track')).data as { data: string }).data;
     const response = await fetch(address);
-    expect(response.headers.get('content-type')).toBe('audio/wav');
-    const wav = await bytesOf(response);
-    expect([wav.toString('ascii', 0, 4), wav.toString('ascii', 8, 12), wav.toString('ascii', 36, 40)]).toEqual(['RIFF', 'WAVE', 'data']);
-    expect(wav.readUInt32LE(4)).toBe(wav.length - 8);
-    expect(wav.readUInt32LE(40)).toBe(wav.length - 44);
-    const seconds = wav.readUInt32LE(40) / wav.readUInt32LE(28);
-    expect(seconds).toBeGreaterThanOrEqual(4);
-    const samples = Array.from({ length: 2000 }, (_, i) => wav.readInt16LE(44 + i * 2));
-    expect(new Set(samples).size).toBeGreaterThan(100);
+    expect(response.headers.get('content-type')).toBe('audio/mpeg');
+    const mp3 = await bytesOf(response);
+    // A tenth of the same loop as 16-bit WAV.
+    expect(mp3.length).toBeLessThan(64 * 1024);
+    // The first frame (MPEG-2 layer III, 22,050 Hz, mono, no CRC) holds the tag, not audio.
+    expect(mp3.readUInt16BE(0)).toBe(0xfff3);
+    expect([mp3.toString('latin1', 13, 17), mp3.toString('latin1', 29, 33)]).toEqual(['Info', 'LAME']);
+    const infoBytes = Math.floor((72_000 * [0, 8, 16, 24, 32, 40, 48, 56, 64][mp3[2] >> 4]) / 22050);
+    let frames = 0;
+    for (let at = infoBytes; at < mp3.length; frames += 1) {
+      expect(mp3.readUInt16BE(at)).toBe(0xfff3);
+      at += infoBytes + ((mp3[at + 2] >> 1) & 1);
+    }
+    expect(mp3.readUInt32BE(21)).toBe(frames);
+    expect(mp3.readUInt32BE(25)).toBe(mp3.length);
+    const delayAndPadding = mp3.readUIntBE(29 + 21, 3);
+    expect(frames * 576 - (delayAndPadding >> 12) - (delayAndPadding & 0xfff)).toBe(8 * 22050);
   });
 
   it.each<[string, number, string | null, [number, number]]>([
@@ -42,8 +50,8 @@ describe('music loop', () => {
     ['bytes=999999999-', 416, 'bytes */', [0, 0]],
     ['items=0-1', 200, null, [0, Infinity]],
   ])('answers the range %s with %d and the matching bytes', async (range, status, contentRange, [start, end]) => {
-    const whole = await bytesOf(await fetch(`${server.url}/media/sound-track.wav`));
-    const response = await fetch(`${server.url}/media/sound-track.wav`, { headers: { range } });
+    const whole = await bytesOf(await fetch(`${server.url}/media/sound-track.mp3`));
+    const response = await fetch(`${server.url}/media/sound-track.mp3`, { headers: { range } });
     expect(response.status).toBe(status);
     if (contentRange === null) expect(response.headers.get('content-range')).toBeNull();
     else expect(response.headers.get('content-range')).toContain(contentRange);

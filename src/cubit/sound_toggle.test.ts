@@ -1,6 +1,8 @@
 import { audioDouble } from '../platform/doubles/audio';
 import { storageDouble } from '../platform/doubles/storage';
 
+const TRACK = 'https://media.test/loop.mp3';
+
 type Modules = {
   toggle: typeof import('./sound_toggle');
   storage: typeof import('../service/secure_storage');
@@ -15,7 +17,7 @@ async function startApp(on: boolean): Promise<Modules> {
   });
   storageDouble.preferences.set('Sound', on);
   await modules.storage.SecureStorage.instance.init();
-  await modules.sound.SoundService.instance.setAudioUrl('https://media.test/loop.mp3', on);
+  await modules.sound.SoundService.instance.setAudioUrl(TRACK, on);
   storageDouble.writes = [];
   return modules;
 }
@@ -29,11 +31,11 @@ describe('turnSoundOn and turnSoundOff', () => {
   const storeThrows = () => { storageDouble.writeError = new Error('disk full'); };
 
   it.each([
-    ['on, from off', 'turnSoundOn', false, null, [true], ['play'], 1, true],
+    ['on, from off', 'turnSoundOn', false, null, [true], [`setSource ${TRACK}`, 'setLoop true', 'play'], 1, true],
     ['on, when already on', 'turnSoundOn', true, null, [], [], 0, true],
     ['off, from on', 'turnSoundOff', true, null, [false], ['pause'], 1, false],
     ['off, when already off', 'turnSoundOff', false, null, [], [], 0, false],
-    ['on, when the flag cannot be stored', 'turnSoundOn', false, storeFails, [true], ['play'], 1, false],
+    ['on, when the flag cannot be stored', 'turnSoundOn', false, storeFails, [true], [`setSource ${TRACK}`, 'setLoop true', 'play'], 1, false],
     ['off, when storing throws', 'turnSoundOff', true, storeThrows, [false], ['pause'], 1, true],
   ] as const)('switching %s', async (_name, operation, on, steer, stored, commands, refreshes, flag) => {
     const { toggle, storage } = await startApp(on);

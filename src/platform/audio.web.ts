@@ -12,7 +12,8 @@ export class BrowserAudioPlayer implements AudioPlayer {
     private readonly media: HTMLAudioElement = new Audio(),
     private readonly gestureTarget: EventTarget = window,
   ) {
-    media.preload = 'auto';
+    // Nothing downloads before playing starts: a refused autoplay leaves the track unfetched until the first gesture.
+    media.preload = 'none';
   }
 
   setSource(url: string): void {

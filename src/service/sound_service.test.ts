@@ -15,7 +15,7 @@ const track = 'https://media.test/loop.mp3';
 describe('SoundService', () => {
   it.each([
     ['loads the track to loop and plays it when asked', true, ['setSource ' + track, 'setLoop true', 'play'], true],
-    ['loads the track to loop and keeps it silent otherwise', false, ['setSource ' + track, 'setLoop true'], false],
+    ['keeps the track from the player while it stays silent, so nothing downloads', false, [], false],
   ])('%s', async (_name, play, commands, playing) => {
     const service = freshService();
     await service.setAudioUrl(track, play);
@@ -24,7 +24,7 @@ describe('SoundService', () => {
   });
 
   it.each([
-    ['resume plays a silent track', false, 'resumeSound', ['play'], true],
+    ['resume loads a silent track to loop and plays it', false, 'resumeSound', ['setSource ' + track, 'setLoop true', 'play'], true],
     ['resume leaves a playing track alone', true, 'resumeSound', [], true],
     ['stop pauses a playing track', true, 'stopSound', ['pause'], false],
     ['stop leaves a silent track alone', false, 'stopSound', [], false],
@@ -36,5 +36,19 @@ describe('SoundService', () => {
     await service[operation]();
     expect(player.commands.slice(before)).toEqual(commands);
     expect(player.playing).toBe(playingAfter);
+  });
+
+  it('gives the player the track once: a resume after a stop plays on from where it was', async () => {
+    const service = freshService();
+    await service.setAudioUrl(track, true);
+    await service.stopSound();
+    await service.resumeSound();
+    expect(audioDouble.player?.commands).toEqual(['setSource ' + track, 'setLoop true', 'play', 'pause', 'play']);
+  });
+
+  it('has nothing to play before the start-up hands over an address', async () => {
+    const service = freshService();
+    await service.resumeSound();
+    expect(audioDouble.player?.commands).toEqual([]);
   });
 });

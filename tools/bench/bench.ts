@@ -5,7 +5,7 @@ import { cpus, loadavg, totalmem } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { catalogueTab } from '../backend_api';
-import { withBackend } from './bench_backend';
+import { measureBackend, withBackend } from './bench_backend';
 import { launchBrowser, withPage } from './bench_browser';
 import { buildAll, type BenchBuilds } from './bench_builds';
 import type { BenchResults, LobbyRun } from './bench_results';
@@ -104,6 +104,8 @@ async function runBench(): Promise<void> {
     // The baseline grid takes the size of the largest catalogue's grid, the one it is compared with.
     const baseline = await measureBaselines(browser, builds, measured[measured.length - 1].grid);
     const jackpot = await measureJackpot(browser, builds);
+    log('backend under load');
+    const backend = await measureBackend(builds.app);
     const results: BenchResults = {
       startedAt,
       finishedAt: new Date(),
@@ -121,6 +123,7 @@ async function runBench(): Promise<void> {
       baseline,
       jackpot,
       startup: { app: shippedScript(builds.app), hello: shippedScript(builds.hello) },
+      backend,
     };
     const report = formatReport(results);
     mkdirSync(join(root, 'bench'), { recursive: true });

@@ -1,4 +1,5 @@
 // What one bench run measured, and the verdict on each goal.
+import type { BackendLoad } from './backend_load';
 import type { ScrollRun } from './scrolling';
 import type { ShippedScript } from './startup_size';
 import type { TickSample } from './jackpot_ticks';
@@ -47,6 +48,7 @@ export interface BenchResults {
   };
   jackpot: { gameCount: number; ticks: TickSample[] };
   startup: { app: ShippedScript; hello: ShippedScript };
+  backend: BackendLoad;
 }
 
 interface KeystrokeFigure {

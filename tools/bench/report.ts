@@ -11,6 +11,7 @@ import {
   scrollFigure,
   type BenchResults,
 } from './bench_results';
+import { backendGoals, backendSection } from './bench_backend';
 import { STEP_PX, type ScrollRun } from './scrolling';
 import { KEYS, KEY_TIMEOUT_MS } from './typing';
 
@@ -102,6 +103,7 @@ export function formatReport(results: BenchResults): string {
           'no limit set',
           'reported',
         ],
+        ...backendGoals(results.backend),
       ],
     ),
     '',
@@ -204,5 +206,6 @@ export function formatReport(results: BenchResults): string {
       ],
     ),
     '',
+    ...backendSection(results.backend, '## 5. Backend under load'),
   ].join('\n');
 }

@@ -19,8 +19,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     '/api/v2/game/list',
     playerApi(ctx, (request, playerId) => {
       if (requiredText(request, 'gameid') !== CATALOGUE_ID) throw new ApiFailure('INVALID_PARAM');
-      const origin = requestOrigin(request);
-      return { gameList: ctx.catalogue.entriesFor(playerId, (code) => tileUrl(origin, code)) };
+      return ctx.catalogue.listFor(playerId, requestOrigin(request), tileUrl);
     }),
   );
 

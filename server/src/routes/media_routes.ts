@@ -5,13 +5,13 @@ import { sendBytes } from '../send_bytes';
 import { INSTALLER_PATH, type ServerContext } from '../server_context';
 import { soundTrack } from '../sound_track';
 
-export const SOUND_TRACK_PATH = '/media/sound-track.wav';
+export const SOUND_TRACK_PATH = '/media/sound-track.mp3';
 
 export const tileUrl = (origin: string, code: string) => `${origin}/media/tiles/${encodeURIComponent(code)}.png`;
 
 /** The music loop, the game tile pictures and the installer package. */
 export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.get(SOUND_TRACK_PATH, (request, reply) => sendBytes(request, reply, soundTrack(), 'audio/wav'));
+  app.get(SOUND_TRACK_PATH, async (request, reply) => sendBytes(request, reply, await soundTrack(), 'audio/mpeg'));
 
   app.get<{ Params: { file: string } }>('/media/tiles/:file', (request, reply) => {
     const code = /^(.+)\.png$/.exec(request.params.file)?.[1];

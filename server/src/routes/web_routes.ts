@@ -11,9 +11,9 @@ const MISSING_BUILD_PAGE = `<!doctype html>
 <p>Build it with <code>npm run web:build</code> (or start everything with <code>npm start</code>), then reload this page.</p>
 </body></html>`;
 
-/** Serves the web build's files. */
+/** Serves the web build's files, or their .br / .gz copies made by the build when the client accepts one. */
 export function registerWebRoutes(app: FastifyInstance, staticDir: string): void {
-  app.register(fastifyStatic, { root: staticDir });
+  app.register(fastifyStatic, { root: staticDir, preCompressed: true });
 }
 
 /**

@@ -74,7 +74,7 @@ function start(): SplashCubit {
 describe('SplashCubit start-up', () => {
   it.each([
     ['first start: the music plays, then the login screen', {}, ` ${track} `, [`setSource ${track}`, 'setLoop true', 'play'], '/login'],
-    ['sound off and a token stored: loaded but silent, then the lobby', { Sound: false }, track, [`setSource ${track}`, 'setLoop true'], '/main'],
+    ['sound off and a token stored: silent, nothing loaded, then the lobby', { Sound: false }, track, [], '/main'],
     ['an empty music address: no music', {}, '  ', [], '/login'],
   ] as const)('%s', async (_case, preferences, address, commands, route) => {
     for (const [key, value] of Object.entries(preferences)) storageDouble.preferences.set(key, value);
