@@ -51,8 +51,12 @@ export class CustomCubit extends Cubit<CubitStatus> implements RepositoryOwner {
     Keyboard.dismiss();
   }
 
-  /** Shows the dialog for a failure it knows and answers false; answers true when it showed nothing. */
+  /**
+   * Shows the dialog for a failure it knows and answers false; answers true when it showed nothing. A screen
+   * already gone shows nothing: a poll answered after a log-out must not put a dialog over the login screen.
+   */
   async handleGeneralError(response: ApiResponse<unknown>): Promise<boolean> {
+    if (this.isClosed) return false;
     const t = (key: LanguageKey) => this.localize.translate(key);
     if (response.statusCode === noNetworkStatusCode) {
       await showConfirmation(this.context, t(LanguageKey.general_no_internet_title), t(LanguageKey.general_no_internet_desc), this.localize);

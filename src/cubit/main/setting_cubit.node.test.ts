@@ -77,6 +77,17 @@ describe('the balance refresh', () => {
 });
 
 describe('log-out', () => {
+  it('a failure answered after the screen has gone shows nothing and goes nowhere', async () => {
+    server.answer({ body: { status: false, respondCode: 'AUTH_ERROR', version: '0.0.1', desc: 'Expired' } });
+    cubit.close();
+    await act(() => cubit.refresh());
+    expect({ dialogs: dialogBodies(), pushes: context.navigations, token: SecureStorage.instance.trustedToken }).toEqual({
+      dialogs: [],
+      pushes: [],
+      token: 'tok-1',
+    });
+  });
+
   it.each([
     ['OK forgets the token, keeps the user name and leaves the login screen alone', () => pressDialog('dialog-ok'), true],
     ['cancel changes nothing', () => pressDialog('dialog-cancel'), false],
