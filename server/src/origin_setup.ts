@@ -34,8 +34,10 @@ export function newOrigin(
     logger: logStream ? loggerOptions(logStream) : false,
     frameworkErrors: (error, request, reply) => answerFailure(error, request, reply.headers(headersOf(request))),
   });
-  app.addHook('onRequest', async (request, reply) => {
+  // Synchronous, so the hooks after it start in the same turn as they did without it.
+  app.addHook('onRequest', (request, reply, done) => {
     reply.headers(headersOf(request));
+    done();
   });
   // Handlers first: routes take the handlers in place when they are registered.
   app.setNotFoundHandler(replies.notFound ?? ((_request, reply) => sendNotFound(reply)));

@@ -1,6 +1,9 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { randomBytes, scryptSync } from 'node:crypto';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import Database from 'better-sqlite3';
+import { verifyPassword } from '../src/passwords';
 import { appVersionFromPackage, settingsFromEnv } from '../src/settings';
 import { call, createPlayer, DEMO, historyRows, lastSixtyDays, logIn, startTestServer } from './support';
 
@@ -53,10 +56,28 @@ describe('settings from the environment', () => {
   });
 
   it.each([
+    ['https://lobby.example.com', 'https://lobby.example.com'],
+    ['HTTPS://Lobby.Example.com:443/', 'https://lobby.example.com'],
+    ['http://10.0.0.5:8080', 'http://10.0.0.5:8080'],
+  ])('takes PUBLIC_ORIGIN and GAME_PUBLIC_ORIGIN %s as %s', (given, origin) => {
+    expect(settingsFromEnv({ PUBLIC_ORIGIN: given, GAME_PUBLIC_ORIGIN: given })).toMatchObject({ publicOrigin: origin, gamePublicOrigin: origin });
+  });
+
+  it('stores demo names trimmed and in NFC, as the app sends them at log-in', () => {
+    const decomposed = 'Zoe\u0301';
+    expect(settingsFromEnv({ DEMO_USERS: ` ${decomposed} ,demo` }).demoUsers).toEqual(['Zo\u00eb', 'demo']);
+  });
+
+  it.each([
     ['PORT', 'eighty'],
     ['GAME_PORT', '-1'],
     ['GAME_COUNT', '-5'],
     ['TOKEN_TTL', '1.5'],
+    ['PUBLIC_ORIGIN', 'lobby.example.com'],
+    ['PUBLIC_ORIGIN', 'ftp://lobby.example.com'],
+    ['GAME_PUBLIC_ORIGIN', 'https://games.example.com/play'],
+    ['GAME_PUBLIC_ORIGIN', 'https://user@games.example.com'],
+    ['DEMO_USERS', `demo,${'x'.repeat(65)}`],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
   });
@@ -105,6 +126,49 @@ describe('database folder', () => {
       expect(list.filter((entry) => entry.category === 'FAVOURITE').map((entry) => entry.gameCode)).toEqual(['HS0002']);
     } finally {
       await second.close();
+    }
+  });
+
+  it('is made for its owner only: folder 0700, database files 0600', async () => {
+    const dataDir = path.join(parent, 'private');
+    const server = await startTestServer({ dataDir });
+    try {
+      await logIn(server);
+      const mode = (file: string) => statSync(path.join(dataDir, file)).mode & 0o777;
+      expect(mode('.')).toBe(0o700);
+      expect(readdirSync(dataDir).sort()).toEqual(['lobby.sqlite', 'lobby.sqlite-shm', 'lobby.sqlite-wal']);
+      expect(readdirSync(dataDir).map(mode)).toEqual([0o600, 0o600, 0o600]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps a password hashed at an older cost working and hashes it anew at the next log-in', async () => {
+    const dataDir = path.join(parent, 'rehash');
+    await (await startTestServer({ dataDir })).close();
+    const salt = randomBytes(16);
+    const key = scryptSync(DEMO.password, salt, 64, { N: 2 ** 14, r: 8, p: 1 });
+    const older = ['scrypt', 2 ** 14, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+    const storedHash = () => {
+      const db = new Database(path.join(dataDir, 'lobby.sqlite'));
+      try {
+        return (db.prepare('SELECT password_hash FROM players WHERE username = ?').get(DEMO.username) as { password_hash: string }).password_hash;
+      } finally {
+        db.close();
+      }
+    };
+    const db = new Database(path.join(dataDir, 'lobby.sqlite'));
+    db.prepare('UPDATE players SET password_hash = ? WHERE username = ?').run(older, DEMO.username);
+    db.close();
+
+    const server = await startTestServer({ dataDir });
+    try {
+      await logIn(server);
+      expect(storedHash()).toMatch(/^scrypt\$131072\$8\$1\$/);
+      expect(await verifyPassword(DEMO.password, storedHash())).toBe(true);
+      await logIn(server);
+    } finally {
+      await server.close();
     }
   });
 
