@@ -1,11 +1,11 @@
 import { randomBytes, scryptSync } from 'node:crypto';
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { verifyPassword } from '../src/passwords';
 import { appVersionFromPackage, settingsFromEnv } from '../src/settings';
-import { call, createPlayer, DEMO, historyRows, lastSixtyDays, logIn, startTestServer } from './support';
+import { call, control, createPlayer, DEMO, historyRows, lastSixtyDays, logIn, startTestServer } from './support';
 
 describe('settings from the environment', () => {
   it('works without any setting', () => {
@@ -64,7 +64,7 @@ describe('settings from the environment', () => {
   });
 
   it('stores demo names trimmed and in NFC, as the app sends them at log-in', () => {
-    const decomposed = 'Zoe\u0301';
+    const decomposed = 'Zoe\u0308';
     expect(settingsFromEnv({ DEMO_USERS: ` ${decomposed} ,demo` }).demoUsers).toEqual(['Zo\u00eb', 'demo']);
   });
 
@@ -80,6 +80,22 @@ describe('settings from the environment', () => {
     ['DEMO_USERS', `demo,${'x'.repeat(65)}`],
   ])('refuses %s=%s', (name, value) => {
     expect(() => settingsFromEnv({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('player names', () => {
+  it('are stored trimmed and in NFC, whether seeded or made through the test controls, so the app reaches them', async () => {
+    const server = await startTestServer({ demoUsers: ['Zoe\u0308 '] });
+    try {
+      await logIn(server, 'Zo\u00eb', DEMO.password);
+      await createPlayer(server, { username: ' Ame\u0301lie', password: 'amelie123' });
+      await logIn(server, 'Am\u00e9lie', 'amelie123');
+      const tooLong = await control(server, 'POST', '/__test/players', { username: 'x'.repeat(65), password: 'long12345' });
+      expect(tooLong).toEqual({ status: 400, body: { error: expect.stringContaining('64') } });
+      expect((await control(server, 'POST', '/__test/players', { username: '   ', password: 'blank1234' })).status).toBe(400);
+    } finally {
+      await server.close();
+    }
   });
 });
 
@@ -138,6 +154,22 @@ describe('database folder', () => {
       expect(mode('.')).toBe(0o700);
       expect(readdirSync(dataDir).sort()).toEqual(['lobby.sqlite', 'lobby.sqlite-shm', 'lobby.sqlite-wal']);
       expect(readdirSync(dataDir).map(mode)).toEqual([0o600, 0o600, 0o600]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('opens a file from before launches expired and launches games from it', async () => {
+    const dataDir = path.join(parent, 'older');
+    mkdirSync(dataDir);
+    const older = new Database(path.join(dataDir, 'lobby.sqlite'));
+    older.exec(`CREATE TABLE launches (id_hash TEXT PRIMARY KEY, player_id INTEGER NOT NULL, game_code TEXT NOT NULL, used INTEGER NOT NULL DEFAULT 0);
+      CREATE TABLE game_sessions (id_hash TEXT PRIMARY KEY, player_id INTEGER NOT NULL, game_code TEXT NOT NULL);`);
+    older.close();
+    const server = await startTestServer({ dataDir });
+    try {
+      const launch = await call(server, '/api/v2/game/get-url', { gameId: 'HS0001', token: await logIn(server) });
+      expect((await fetch((launch.data as { url: string }).url)).status).toBe(200);
     } finally {
       await server.close();
     }
