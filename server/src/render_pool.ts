@@ -38,11 +38,12 @@ export class RenderPool {
   constructor(
     private readonly options: ResvgRenderOptions,
     private readonly size = Math.max(1, Math.min(4, availableParallelism() - 1)),
+    private readonly maxWaiting = MAX_WAITING,
   ) {}
 
   render(svg: string): Promise<Buffer> {
     if (this.closed) return Promise.reject(new Error('The picture renderer is closed'));
-    if (this.waiting.length >= MAX_WAITING) return Promise.reject(new PoolBusy('Too many pictures are waiting'));
+    if (this.waiting.length >= this.maxWaiting) return Promise.reject(new PoolBusy('Too many pictures are waiting'));
     return new Promise((resolve, reject) => {
       this.waiting.push({ id: (this.nextId += 1), svg, resolve, reject });
       this.dispatch();

@@ -1,3 +1,6 @@
+import { PoolBusy, RenderPool } from '../src/render_pool';
+import { resvgOptions } from '../src/resvg_font';
+import { tilePicture } from '../src/tile_picture';
 import { TileRaster } from '../src/tile_raster';
 
 describe('TileRaster', () => {
@@ -26,5 +29,20 @@ describe('TileRaster', () => {
     await Promise.all(Array.from({ length: 8 }, (_, i) => tiles.png(`G${i}`, `Game ${i}`)));
     clearInterval(ticking);
     expect(turns).toBeGreaterThan(0);
+  });
+});
+
+describe('RenderPool', () => {
+  it('refuses pictures beyond its queue at once and still draws the ones it took', async () => {
+    const pool = new RenderPool(resvgOptions(['700Bold']), 1, 2);
+    try {
+      const svg = tilePicture('Q', 'Queued Reels');
+      const renders = Array.from({ length: 4 }, () => pool.render(svg).then((png) => png.length, (error: unknown) => error));
+      const [first, second, third, fourth] = await Promise.all(renders);
+      expect([first, second, third]).toEqual([expect.any(Number), expect.any(Number), expect.any(Number)]);
+      expect(fourth).toBeInstanceOf(PoolBusy);
+    } finally {
+      await pool.close();
+    }
   });
 });
