@@ -11,8 +11,9 @@ const plainNode = {
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 module.exports = {
-  // Servers on real sockets start slower on a loaded machine than the default 5 s allows.
-  testTimeout: 30000,
+  // Servers on real sockets start slower on a loaded machine than the default 5 s allows, and every
+  // password check is a full-cost scrypt hash (128 MiB, up to a second or more under load).
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',

@@ -26,6 +26,8 @@ export interface BackendOptions {
 export interface BackendProcess {
   readonly url: string;
   readonly gameUrl: string;
+  /** The server's process id, for reading what it costs. */
+  readonly pid: number | undefined;
   /** Everything the server has printed. */
   log(): string;
   stop(): Promise<void>;
@@ -60,7 +62,7 @@ class ServerProcess {
   private readonly exited: Promise<void>;
   private hasExited = false;
 
-  constructor(private readonly child: ChildProcess) {
+  constructor(readonly child: ChildProcess) {
     child.stdout?.setEncoding('utf8').on('data', (text: string) => this.output.push(text));
     child.stderr?.setEncoding('utf8').on('data', (text: string) => this.output.push(text));
     this.exited = new Promise((resolve) => child.on('exit', () => {
@@ -128,6 +130,6 @@ export async function startBackendProcess(options: BackendOptions): Promise<Back
       if (attempt < portAttempts && server.log().includes('EADDRINUSE')) continue;
       throw error;
     }
-    return { url, gameUrl, log: () => server.log(), stop: () => server.stop() };
+    return { url, gameUrl, pid: server.child.pid, log: () => server.log(), stop: () => server.stop() };
   }
 }

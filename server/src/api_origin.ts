@@ -9,13 +9,14 @@ import { registerControlRoutes } from './routes/control_routes';
 import { registerMediaRoutes } from './routes/media_routes';
 import { registerSessionRoutes } from './routes/session_routes';
 import { registerWebRoutes, sendAppPage } from './routes/web_routes';
+import { appOriginHeaders } from './security_headers';
 import type { ServerContext } from './server_context';
 
 const isApiPath = (request: FastifyRequest) => /^\/api(\/|$)/.test(pathOf(request));
 
 /** The app's origin: the API, media, the installer, the web build and, with faults on, the test controls. */
 export function buildApiOrigin(ctx: ServerContext, logStream: Writable | false) {
-  const app = newOrigin(ctx, logStream, {
+  const app = newOrigin(ctx, logStream, appOriginHeaders(() => ctx.publicOrigins), {
     notFound: (request, reply) => {
       if (isApiPath(request)) return reply.send(envelope(request, ctx, 'NOT_FOUND'));
       if ((request.method === 'GET' || request.method === 'HEAD') && !pathOf(request).startsWith('/__test/')) {

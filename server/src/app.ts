@@ -5,6 +5,7 @@ import { buildApiOrigin } from './api_origin';
 import { openDatabase } from './database';
 import { buildGameOrigin } from './game_origin';
 import { seedDemoPlayers } from './players';
+import type { PublicOrigins } from './public_origins';
 import { ServerContext } from './server_context';
 import { defaultSettings, type ServerSettings } from './settings';
 
@@ -18,6 +19,8 @@ export interface RunningServer {
   url: string;
   /** The demo games' origin. */
   gameUrl: string;
+  /** The origins as the addresses in replies name them (settings, or the listening host and ports). */
+  origins: PublicOrigins;
   close(): Promise<void>;
 }
 
@@ -38,6 +41,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const close = async () => {
     ctx.faults.releaseWaits();
     await Promise.all(origins.map((origin) => origin.close()));
+    await ctx.tiles.close();
     db.close();
   };
   try {
@@ -46,11 +50,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const game = buildGameOrigin(ctx, logStream);
     origins.push(game);
     await game.listen({ host: settings.host, port: settings.gamePort });
-    ctx.gamePort = (game.server.address() as AddressInfo).port;
+    const gamePort = (game.server.address() as AddressInfo).port;
+    ctx.listening(settings.port, gamePort);
     const api = buildApiOrigin(ctx, logStream);
     origins.push(api);
     await api.listen({ host: settings.host, port: settings.port });
-    return { url: urlOf(settings.host, api), gameUrl: urlOf(settings.host, game), close };
+    ctx.listening((api.server.address() as AddressInfo).port, gamePort);
+    return { url: urlOf(settings.host, api), gameUrl: urlOf(settings.host, game), origins: ctx.publicOrigins, close };
   } catch (error) {
     await close();
     throw error;

@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 
@@ -54,25 +54,60 @@ CREATE TABLE IF NOT EXISTS launches (
   id_hash TEXT PRIMARY KEY,
   player_id INTEGER NOT NULL REFERENCES players(id),
   game_code TEXT NOT NULL REFERENCES games(code),
-  used INTEGER NOT NULL DEFAULT 0
+  used INTEGER NOT NULL DEFAULT 0,
+  login_hash TEXT NOT NULL DEFAULT '',
+  expires_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS game_sessions (
   id_hash TEXT PRIMARY KEY,
   player_id INTEGER NOT NULL REFERENCES players(id),
-  game_code TEXT NOT NULL REFERENCES games(code)
+  game_code TEXT NOT NULL REFERENCES games(code),
+  login_hash TEXT NOT NULL DEFAULT '',
+  expires_at INTEGER NOT NULL DEFAULT 0
 );
 `;
+
+/** Columns added since the first files were made; rows from before get the defaults, which count as expired. */
+const ADDED_COLUMNS: readonly [table: string, column: string, definition: string][] = [
+  ['launches', 'login_hash', "TEXT NOT NULL DEFAULT ''"],
+  ['launches', 'expires_at', 'INTEGER NOT NULL DEFAULT 0'],
+  ['game_sessions', 'login_hash', "TEXT NOT NULL DEFAULT ''"],
+  ['game_sessions', 'expires_at', 'INTEGER NOT NULL DEFAULT 0'],
+];
+
+function addMissingColumns(db: Db): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((known) => known.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
+
+const FILE_SUFFIXES = ['', '-wal', '-shm'];
+
+/**
+ * Opens the database file for its owner only. SQLite gives its journal files the database file's mode,
+ * so making that file 0600 before SQLite opens it covers them; files left by an earlier run are tightened too.
+ */
+function openPrivateFile(dataDir: string): Db {
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(dataDir, 'lobby.sqlite');
+  closeSync(openSync(file, 'a', 0o600));
+  for (const suffix of FILE_SUFFIXES) {
+    if (existsSync(file + suffix)) chmodSync(file + suffix, 0o600);
+  }
+  return new Database(file);
+}
 
 export function openDatabase(dataDir: string): Db {
   let db: Db;
   if (dataDir === ':memory:') {
     db = new Database(':memory:');
   } else {
-    mkdirSync(dataDir, { recursive: true });
-    db = new Database(path.join(dataDir, 'lobby.sqlite'));
+    db = openPrivateFile(dataDir);
     db.pragma('journal_mode = WAL');
   }
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }

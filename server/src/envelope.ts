@@ -4,7 +4,7 @@ import { langOf, message, type ResultCode } from './messages';
 /** What every reply announces besides its own outcome. */
 export interface Announcement {
   version(): string;
-  installerUrl(request: FastifyRequest): string;
+  installerUrl(): string;
 }
 
 export interface Envelope {
@@ -35,10 +35,6 @@ export function envelope(
     desc: message(code, langOf(request.headers.lang)),
     data,
     version: announcement.version(),
-    website: announcement.installerUrl(request),
+    website: announcement.installerUrl(),
   };
-}
-
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host || 'localhost'}`;
 }

@@ -1,5 +1,6 @@
 import type { Writable } from 'node:stream';
 import { newOrigin } from './origin_setup';
+import { gameOriginHeaders } from './security_headers';
 import type { ServerContext } from './server_context';
 import { BETS_CENTS, settleSpin, spinReels } from './slot_machine';
 import { errorPage, slotPage } from './slot_page';
@@ -16,7 +17,7 @@ interface SpinRoute {
 
 /** The demo games' own origin: it shares neither the app's origin nor its storage, and never sees a login token. */
 export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false) {
-  const app = newOrigin(ctx, logStream);
+  const app = newOrigin(ctx, logStream, gameOriginHeaders(() => ctx.publicOrigins));
 
   app.get<PlayRoute>('/play/:code', (request, reply) => {
     const { session } = request.query;

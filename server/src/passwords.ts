@@ -1,13 +1,25 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 const KEY_LENGTH = 64;
-const COST = 16384;
-const BLOCK_SIZE = 8;
-const PARALLELISM = 1;
 
-function derive(password: string, salt: Buffer, cost: number, blockSize: number, parallelism: number): Promise<Buffer> {
+interface Cost {
+  N: number;
+  r: number;
+  p: number;
+}
+
+/** Today's common minimum for scrypt; each hash takes 128 MiB (128 · N · r bytes) for a moment. */
+const COST: Cost = { N: 2 ** 17, r: 8, p: 1 };
+
+/** Stored hashes whose cost is beyond this are refused unread, so a damaged row cannot exhaust memory. */
+const MAX_MEMORY = 256 * 1024 * 1024;
+
+const memoryOf = ({ N, r, p }: Cost) => 128 * N * r + 128 * r * p;
+
+function derive(password: string, salt: Buffer, cost: Cost): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, { N: cost, r: blockSize, p: parallelism }, (error, key) =>
+    // Node's default memory bound (32 MiB) is below what this cost needs.
+    scrypt(password, salt, KEY_LENGTH, { ...cost, maxmem: memoryOf(cost) + 1024 * 1024 }, (error, key) =>
       error ? reject(error) : resolve(key),
     );
   });
@@ -16,16 +28,36 @@ function derive(password: string, salt: Buffer, cost: number, blockSize: number,
 /** Stored as "scrypt$N$r$p$salt$key", salt and key in base64. */
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt, COST, BLOCK_SIZE, PARALLELISM);
-  return ['scrypt', COST, BLOCK_SIZE, PARALLELISM, salt.toString('base64'), key.toString('base64')].join('$');
+  const key = await derive(password, salt, COST);
+  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
+interface StoredHash {
+  cost: Cost;
+  salt: Buffer;
+  key: Buffer;
+}
+
+function parse(stored: string): StoredHash | undefined {
+  const [scheme, N, r, p, salt, key] = stored.split('$');
+  const cost = { N: Number(N), r: Number(r), p: Number(p) };
+  const sound = Object.values(cost).every((value) => Number.isInteger(value) && value > 0);
+  if (scheme !== 'scrypt' || key === undefined || !sound || memoryOf(cost) > MAX_MEMORY) return undefined;
+  return { cost, salt: Buffer.from(salt, 'base64'), key: Buffer.from(key, 'base64') };
+}
+
+/** Checks against the cost the hash was made with, so hashes from before a change of cost keep working. */
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, cost, blockSize, parallelism, salt, key] = stored.split('$');
-  if (scheme !== 'scrypt' || key === undefined) return false;
-  const expected = Buffer.from(key, 'base64');
-  const actual = await derive(password, Buffer.from(salt, 'base64'), Number(cost), Number(blockSize), Number(parallelism));
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  const hash = parse(stored);
+  if (!hash) return false;
+  const actual = await derive(password, hash.salt, hash.cost);
+  return actual.length === hash.key.length && timingSafeEqual(actual, hash.key);
+}
+
+/** Whether a hash was made with another cost than today's and should be made again at the next log-in. */
+export function needsRehash(stored: string): boolean {
+  const cost = parse(stored)?.cost;
+  return !cost || cost.N !== COST.N || cost.r !== COST.r || cost.p !== COST.p;
 }
 
 let decoy: Promise<string> | undefined;

@@ -3,6 +3,7 @@ import type { Db } from './database';
 import { between, plannedHistory } from './history_seed';
 import type { Ledger } from './ledger';
 import { hashPassword } from './passwords';
+import { playerName } from './player_names';
 
 interface Player {
   id: number;
@@ -56,14 +57,19 @@ export class Players {
     return toPlayer(this.numbered.get(id) as PlayerRow | undefined);
   }
 
-  /** A player with a history of exactly the asked row counts over the last 60 days, ending on the balance. */
+  /**
+   * A player with a history of exactly the asked row counts over the last 60 days, ending on the balance.
+   * The name is stored as a log-in looks it up, so every account can be reached from the app.
+   */
   async create(player: NewPlayer): Promise<void> {
+    const username = playerName(player.username);
+    if (!username) throw new Error('A player name must have 1 to 64 characters besides spaces at either end');
     const passwordHash = await hashPassword(player.password);
     const games = this.games();
     // An empty catalogue leaves nothing to have played: the history is wallet rows only.
     const history = plannedHistory({ ...player, gameRows: games.length > 0 ? player.gameRows : 0, now: Date.now(), games });
     this.db.transaction(() => {
-      const id = Number(this.insert.run(player.username, passwordHash, player.balanceCents).lastInsertRowid);
+      const id = Number(this.insert.run(username, passwordHash, player.balanceCents).lastInsertRowid);
       history.game.forEach((movement) => this.ledger.addGameMovement(id, movement));
       history.wallet.forEach((movement) => this.ledger.addWalletMovement(id, movement));
     })();
@@ -83,7 +89,7 @@ const DEMO_BALANCE_CENTS = 125_000;
 /** Creates the demo accounts that do not exist yet; existing ones keep their password and history. */
 export async function seedDemoPlayers(players: Players, usernames: readonly string[], password: string): Promise<void> {
   for (const username of usernames) {
-    if (players.byName(username)) continue;
+    if (players.byName(playerName(username) ?? username)) continue;
     await players.create({
       username,
       password,

@@ -1,13 +1,13 @@
-import type { FastifyRequest } from 'fastify';
 import { Catalogue } from './catalogue';
 import type { Db } from './database';
-import { requestOrigin, type Announcement } from './envelope';
+import type { Announcement } from './envelope';
 import { FaultScript } from './fault_script';
 import { GameLaunches } from './game_launches';
 import { Ledger } from './ledger';
 import { LoginThrottle } from './login_throttle';
 import { LoginTokens } from './login_tokens';
 import { Players } from './players';
+import { publicOrigins, type PublicOrigins } from './public_origins';
 import type { ServerSettings } from './settings';
 import { TileRaster } from './tile_raster';
 
@@ -24,9 +24,8 @@ export class ServerContext implements Announcement {
   readonly launches: GameLaunches;
   readonly faults = new FaultScript();
   readonly tiles = new TileRaster();
-  /** The game origin's port once it listens. */
-  gamePort = 0;
   private announcedVersion: string;
+  private origins: PublicOrigins;
 
   constructor(
     readonly db: Db,
@@ -38,6 +37,25 @@ export class ServerContext implements Announcement {
     this.tokens = new LoginTokens(db, settings.tokenTtlSeconds);
     this.launches = new GameLaunches(db);
     this.announcedVersion = settings.appVersion;
+    this.origins = publicOrigins(settings, settings.port, settings.gamePort);
+  }
+
+  /** Takes the ports the origins got (free ones are only known once they listen). */
+  listening(appPort: number, gamePort: number): void {
+    this.origins = publicOrigins(this.settings, appPort, gamePort);
+  }
+
+  /** The origins as clients reach them, from the settings: a request's Host header is never trusted. */
+  get publicOrigins(): PublicOrigins {
+    return this.origins;
+  }
+
+  get appOrigin(): string {
+    return this.origins.app;
+  }
+
+  get gameOrigin(): string {
+    return this.origins.game;
   }
 
   version(): string {
@@ -48,12 +66,7 @@ export class ServerContext implements Announcement {
     this.announcedVersion = version;
   }
 
-  installerUrl(request: FastifyRequest): string {
-    return this.settings.installerUrl || `${requestOrigin(request)}${INSTALLER_PATH}`;
-  }
-
-  /** The game origin as the client reaches this server: same host name, the game port. */
-  gameOrigin(request: FastifyRequest): string {
-    return `http://${request.hostname || 'localhost'}:${this.gamePort}`;
+  installerUrl(): string {
+    return this.settings.installerUrl || `${this.appOrigin}${INSTALLER_PATH}`;
   }
 }

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { playerName } from './player_names';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 
@@ -7,10 +8,14 @@ export interface ServerSettings {
   host: string;
   port: number;
   gamePort: number;
+  /** The app origin's address as clients reach it, e.g. "https://lobby.example.com"; "" for HOST and PORT. */
+  publicOrigin: string;
+  /** The game origin's address as clients reach it; "" for HOST and GAME_PORT. */
+  gamePublicOrigin: string;
   /** Folder of the SQLite file, or ":memory:". */
   dataDir: string;
   appVersion: string;
-  /** Absolute installer address; "" means this server's own file, addressed from the request's origin. */
+  /** Absolute installer address; "" means this server's own file on the public origin. */
   installerUrl: string;
   gameCount: number;
   demoUsers: string[];
@@ -22,7 +27,7 @@ export interface ServerSettings {
 
 /** Every environment variable settingsFromEnv reads. */
 export const SETTING_NAMES = [
-  'HOST', 'PORT', 'GAME_PORT', 'DATA_DIR', 'APP_VERSION', 'INSTALLER_URL', 'GAME_COUNT',
+  'HOST', 'PORT', 'GAME_PORT', 'PUBLIC_ORIGIN', 'GAME_PUBLIC_ORIGIN', 'DATA_DIR', 'APP_VERSION', 'INSTALLER_URL', 'GAME_COUNT',
   'DEMO_USERS', 'DEMO_PASSWORD', 'TOKEN_TTL', 'FAULTS', 'STATIC_DIR',
 ] as const;
 
@@ -43,6 +48,8 @@ export function defaultSettings(): ServerSettings {
     host: '127.0.0.1',
     port: 0,
     gamePort: 0,
+    publicOrigin: '',
+    gamePublicOrigin: '',
     dataDir: ':memory:',
     appVersion: appVersionFromPackage(),
     installerUrl: '',
@@ -70,6 +77,21 @@ function text(env: Environment, name: SettingName, fallback: string): string {
   return raw === undefined || raw === '' ? fallback : raw;
 }
 
+/** An http(s) origin, written as the browser writes it (no path, no default port); "" when not given. */
+function origin(env: Environment, name: SettingName): string {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return '';
+  let url: URL | undefined;
+  try {
+    url = new URL(raw);
+  } catch {
+    url = undefined;
+  }
+  const bare = url && ['http:', 'https:'].includes(url.protocol) && url.pathname === '/' && !url.search && !url.hash && !url.username;
+  if (!url || !bare) throw new Error(`${name} must be an http or https origin such as https://lobby.example.com, got "${raw}"`);
+  return url.origin;
+}
+
 /** Settings of `npm run server`, read from the environment; paths are relative to the working folder. */
 export function settingsFromEnv(env: Environment): ServerSettings {
   const base = defaultSettings();
@@ -79,14 +101,20 @@ export function settingsFromEnv(env: Environment): ServerSettings {
     host: text(env, 'HOST', 'localhost'),
     port: positiveInteger(env, 'PORT', 8080, true),
     gamePort: positiveInteger(env, 'GAME_PORT', 8081, true),
+    publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
+    gamePublicOrigin: origin(env, 'GAME_PUBLIC_ORIGIN'),
     dataDir: dataDir === ':memory:' ? dataDir : path.resolve(dataDir),
     appVersion: text(env, 'APP_VERSION', base.appVersion),
     installerUrl: text(env, 'INSTALLER_URL', ''),
     gameCount: positiveInteger(env, 'GAME_COUNT', base.gameCount, true),
     demoUsers: text(env, 'DEMO_USERS', base.demoUsers.join(','))
       .split(',')
-      .map((name) => name.trim())
-      .filter((name) => name !== ''),
+      .filter((name) => name.trim() !== '')
+      .map((name) => {
+        const username = playerName(name);
+        if (username === undefined) throw new Error(`DEMO_USERS holds a name that is too long: "${name.slice(0, 40)}…"`);
+        return username;
+      }),
     demoPassword: text(env, 'DEMO_PASSWORD', base.demoPassword),
     tokenTtlSeconds: positiveInteger(env, 'TOKEN_TTL', base.tokenTtlSeconds),
     faults: env.FAULTS === '1',

@@ -74,6 +74,10 @@ spin.addEventListener('click', async () => {
 });
 `;
 
+/** The inline code the pages carry, for the origin's content policy to allow by hash. */
+export const INLINE_SCRIPTS: readonly string[] = [SCRIPT];
+export const INLINE_STYLES: readonly string[] = [STYLE];
+
 /** A self-contained three-reel slot; every spin is settled by the game origin. */
 export function slotPage(data: SlotPageData): string {
   const options = BETS_CENTS.map((cents, i) => `<option value="${cents}"${i === 0 ? ' selected' : ''}>${money(cents)}</option>`).join('');

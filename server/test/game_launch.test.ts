@@ -1,6 +1,7 @@
 import type { RunningServer } from '../src/app';
+import { MAX_TOKENS_PER_PLAYER } from '../src/login_tokens';
 import { winCents, type ReelSymbol } from '../src/slot_machine';
-import { call, createPlayer, historyRows, lastSixtyDays, startTestServer, type GameRow, type WalletRow } from './support';
+import { call, control, createPlayer, historyRows, lastSixtyDays, logIn, startTestServer, type GameRow, type WalletRow } from './support';
 
 let server: RunningServer;
 
@@ -111,5 +112,53 @@ describe('spins', () => {
     [['★', '♦', '♥'], 0],
   ])('pays %j %d times the bet', (reels, multiple) => {
     expect(winCents(reels, 200)).toBe(200 * multiple);
+  });
+});
+
+describe('how long logins and games last', () => {
+  // Only the clock moves; sockets and timers stay real for the loopback server.
+  const EVERYTHING_BUT_DATE: FakeableAPI[] = [
+    'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate',
+    'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
+  ];
+  const later = (ms: number) => jest.useFakeTimers({ now: Date.now() + ms, doNotFake: EVERYTHING_BUT_DATE });
+  afterEach(() => jest.useRealTimers());
+
+  it('stops a game page spinning once the login that opened it has ended', async () => {
+    const token = await createPlayer(server, { username: 'leaver', password: 'leaver123', balance: 10 });
+    const gameSession = await openGame(await launchUrl(token));
+    const unopened = await launchUrl(token);
+    expect((await spin('HS0001', { gameSession, betCents: 100 })).status).toBe(200);
+    expect((await control(server, 'POST', '/__test/expire-tokens', { username: 'leaver' })).status).toBe(200);
+    expect((await spin('HS0001', { gameSession, betCents: 100 })).status).toBe(403);
+    expect((await fetch(unopened)).status).toBe(410);
+  });
+
+  it.each<[string, number, number]>([
+    ['a launch address left unused', 5 * 60 * 1000, 410],
+    ['a game session at the end of its day', 12 * 60 * 60 * 1000, 403],
+  ])('ends %s, even while the login lives on', async (_name, lifetime, status) => {
+    const token = await createPlayer(server, { username: `stale${status}`, password: 'stale1234', balance: 10 });
+    const url = await launchUrl(token);
+    if (status === 410) {
+      later(lifetime);
+      expect((await fetch(url)).status).toBe(410);
+    } else {
+      const gameSession = await openGame(url);
+      later(lifetime - 1_000);
+      expect((await spin('HS0001', { gameSession, betCents: 100 })).status).toBe(200);
+      later(lifetime);
+      expect((await spin('HS0001', { gameSession, betCents: 100 })).status).toBe(403);
+    }
+    expect(await call(server, '/api/v2/player/balance', { token })).toMatchObject({ status: true });
+  });
+
+  it(`keeps at most ${MAX_TOKENS_PER_PLAYER} logins of a player, ending the oldest first`, async () => {
+    const oldest = await createPlayer(server, { username: 'busy', password: 'busy1234' });
+    // In batches of five: more parallel log-ins of one name than the throttle allows would be refused.
+    const batch = () => Promise.all(Array.from({ length: MAX_TOKENS_PER_PLAYER / 2 }, () => logIn(server, 'busy', 'busy1234')));
+    const newer = [...(await batch()), ...(await batch())];
+    const live = async (token: string) => (await call(server, '/api/v2/player/balance', { token })).status;
+    expect(await Promise.all([oldest, ...newer].map(live))).toEqual([false, ...Array(MAX_TOKENS_PER_PLAYER).fill(true)]);
   });
 });

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { playerApi } from '../api_handler';
 import { CATALOGUE_ID, type Game } from '../catalogue';
-import { ApiFailure, requestOrigin } from '../envelope';
+import { ApiFailure } from '../envelope';
 import { jackpotFigures } from '../jackpot';
-import { requiredText } from '../query_params';
+import { requiredText, tokenOf } from '../query_params';
 import type { ServerContext } from '../server_context';
 import { tileUrl } from './media_routes';
 
@@ -19,7 +19,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     '/api/v2/game/list',
     playerApi(ctx, (request, playerId) => {
       if (requiredText(request, 'gameid') !== CATALOGUE_ID) throw new ApiFailure('INVALID_PARAM');
-      return ctx.catalogue.listFor(playerId, requestOrigin(request), tileUrl);
+      return ctx.catalogue.listFor(playerId, ctx.appOrigin, tileUrl);
     }),
   );
 
@@ -27,8 +27,8 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
     '/api/v2/game/get-url',
     playerApi(ctx, (request, playerId) => {
       const game = gameNamed(request, 'gameId');
-      const launchId = ctx.launches.issue(playerId, game.code);
-      return { url: `${ctx.gameOrigin(request)}/play/${encodeURIComponent(game.code)}?session=${launchId}` };
+      const launchId = ctx.launches.issue(playerId, game.code, tokenOf(request) ?? '');
+      return { url: `${ctx.gameOrigin}/play/${encodeURIComponent(game.code)}?session=${launchId}` };
     }),
   );
 

@@ -14,10 +14,11 @@
  * POST   /__test/expire-tokens  {"username": "demo"}, or {} for every player: expires their login tokens.
  * POST   /__test/players        {"username", "password", "balance": 100, "gameRows": 45, "walletRows": 45}
  *        Creates a player with exactly that many history rows spread over the last 60 days, ending on
- *        that balance (409 when the name is taken).
+ *        that balance (409 when the name is taken). The name is trimmed and put in NFC, as log-ins are.
  */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ScriptedReply } from '../fault_script';
+import { MAX_NAME_LENGTH, playerName } from '../player_names';
 import type { ServerContext } from '../server_context';
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
@@ -112,7 +113,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServerContext):
     answer(reply, () => {
       const username = optional(bodyOf(request.body ?? {}), 'username', isFilledText, 'a text');
       if (username === undefined) return { expired: ctx.tokens.expire() };
-      const player = ctx.players.byName(username);
+      const player = ctx.players.byName(playerName(username) ?? username);
       if (!player) throw new BadBody(`no player "${username}"`, 404);
       return { expired: ctx.tokens.expire(player.id) };
     }),
@@ -121,7 +122,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post('/__test/players', (request, reply) =>
     answer(reply, async () => {
       const body = bodyOf(request.body);
-      const username = required(body, 'username', isFilledText, 'a text');
+      const username = playerName(required(body, 'username', isFilledText, 'a text'));
+      if (!username) throw new BadBody(`"username" must have 1 to ${MAX_NAME_LENGTH} characters besides spaces at either end`);
       const password = required(body, 'password', isFilledText, 'a text');
       const balance = optional(body, 'balance', inRange(0, 1e9, false), 'a non-negative amount') ?? 0;
       const rows = inRange(0, MAX_HISTORY_ROWS, true);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { installerBytes } from '../installer_file';
 import { sendNotFound } from '../origin_setup';
+import { PoolBusy } from '../render_pool';
 import { sendBytes } from '../send_bytes';
 import { INSTALLER_PATH, type ServerContext } from '../server_context';
 import { soundTrack } from '../sound_track';
@@ -13,14 +14,17 @@ export const tileUrl = (origin: string, code: string) => `${origin}/media/tiles/
 export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): void {
   app.get(SOUND_TRACK_PATH, async (request, reply) => sendBytes(request, reply, await soundTrack(), 'audio/mpeg'));
 
-  app.get<{ Params: { file: string } }>('/media/tiles/:file', (request, reply) => {
+  app.get<{ Params: { file: string } }>('/media/tiles/:file', async (request, reply) => {
     const code = /^(.+)\.png$/.exec(request.params.file)?.[1];
     const game = code === undefined ? undefined : ctx.catalogue.find(code);
     if (!game?.hasImg) return sendNotFound(reply);
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(ctx.tiles.png(game.code, game.name));
+    try {
+      const png = await ctx.tiles.png(game.code, game.name);
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+    } catch (error) {
+      if (!(error instanceof PoolBusy)) throw error;
+      return reply.code(503).header('retry-after', '1').type('text/plain').send('Busy drawing pictures; try again');
+    }
   });
 
   app.get(INSTALLER_PATH, (request, reply) => {

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import { knownPlayer, playerApi, publicApi } from '../api_handler';
-import { ApiFailure, requestOrigin } from '../envelope';
-import { decoyHash, hashPassword, isValidPasswordFormat, verifyPassword } from '../passwords';
-import { requiredText } from '../query_params';
+import { ApiFailure } from '../envelope';
+import { decoyHash, hashPassword, isValidPasswordFormat, needsRehash, verifyPassword } from '../passwords';
+import { playerName } from '../player_names';
+import { requiredText, tokenOf } from '../query_params';
 import type { ServerContext } from '../server_context';
 import { SOUND_TRACK_PATH } from './media_routes';
 
@@ -11,23 +12,23 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext):
   app.post(
     '/api/v2/login',
     publicApi(ctx, async (request) => {
-      const username = requiredText(request, 'username');
+      // A name too long for any account is refused before any hashing; it still counts for the client.
+      const username = playerName(requiredText(request, 'username'));
       const password = requiredText(request, 'password');
-      if (ctx.throttle.isBlocked(username)) throw new ApiFailure('TOO_MANY_ATTEMPTS');
+      if (!ctx.throttle.attempt(username, request.ip)) throw new ApiFailure('TOO_MANY_ATTEMPTS');
+      if (username === undefined) throw new ApiFailure('INVALID_CREDENTIAL');
       const player = ctx.players.byName(username);
       const matches = await verifyPassword(password, player?.passwordHash ?? (await decoyHash()));
-      if (!player || !matches) {
-        ctx.throttle.recordFailure(username);
-        throw new ApiFailure('INVALID_CREDENTIAL');
-      }
-      ctx.throttle.recordSuccess(username);
+      if (!player || !matches) throw new ApiFailure('INVALID_CREDENTIAL');
+      ctx.throttle.succeeded(username, request.ip);
+      if (needsRehash(player.passwordHash)) ctx.players.setPasswordHash(player.id, await hashPassword(password));
       return { token: ctx.tokens.issue(player.id) };
     }),
   );
 
   app.get(
     '/api/v2/sound-track',
-    publicApi(ctx, (request) => ({ data: `${requestOrigin(request)}${SOUND_TRACK_PATH}` })),
+    publicApi(ctx, () => ({ data: `${ctx.appOrigin}${SOUND_TRACK_PATH}` })),
   );
 
   app.get(
@@ -36,9 +37,14 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext):
       const oldPassword = requiredText(request, 'oldPassword');
       const password = requiredText(request, 'password');
       const player = knownPlayer(ctx, playerId);
+      // Guessing the current password with a stolen token is throttled as guessing it at log-in is.
+      if (!ctx.throttle.attempt(player.username, request.ip)) throw new ApiFailure('TOO_MANY_ATTEMPTS');
       if (!(await verifyPassword(oldPassword, player.passwordHash))) throw new ApiFailure('INVALID_OLD_PASSWORD');
+      ctx.throttle.succeeded(player.username, request.ip);
       if (!isValidPasswordFormat(password)) throw new ApiFailure('INVALID_PASSWORD_FORMAT');
       ctx.players.setPasswordHash(playerId, await hashPassword(password));
+      // Whoever else held a token of this player is logged out; this device stays logged in.
+      ctx.tokens.expireAllBut(playerId, tokenOf(request) ?? '');
       return null;
     }),
   );

@@ -1,0 +1,66 @@
+import { createHash } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import type { PublicOrigins } from './public_origins';
+import { INLINE_SCRIPTS, INLINE_STYLES } from './slot_page';
+
+export type HeadersOf = (request: FastifyRequest) => Record<string, string>;
+
+const policy = (directives: Record<string, string>) =>
+  Object.entries(directives)
+    .map(([name, sources]) => `${name} ${sources}`)
+    .join('; ');
+
+const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+
+const BOTH = { 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' };
+
+/**
+ * The app origin's headers. Scripts only from itself, so no injected markup can run code; styles also
+ * inline, since the web build's style sheets are written at run time (component styles, font faces).
+ * Its own public origin is named beside 'self' for a page reached under another name (localhost).
+ */
+export function appOriginHeaders(origins: () => PublicOrigins): HeadersOf {
+  return (request) => {
+    const { app, game } = origins();
+    const self = `'self' ${app}`;
+    const headers: Record<string, string> = {
+      ...BOTH,
+      'content-security-policy': policy({
+        'default-src': self,
+        'script-src': self,
+        'style-src': `${self} 'unsafe-inline'`,
+        'img-src': `${self} data: blob:`,
+        'font-src': `${self} data:`,
+        'media-src': `${self} data: blob:`,
+        'connect-src': self,
+        'frame-src': game,
+        'object-src': "'none'",
+        'base-uri': "'none'",
+        'form-action': "'self'",
+        'frame-ancestors': "'none'",
+      }),
+      'x-frame-options': 'DENY',
+    };
+    if (/^\/api(\/|$|\?)/.test(request.url)) headers['cache-control'] = 'no-store';
+    return headers;
+  };
+}
+
+/** The game origin's headers: its page runs only its own inline script and style, framed only by the app. */
+export function gameOriginHeaders(origins: () => PublicOrigins): HeadersOf {
+  const scripts = INLINE_SCRIPTS.map(hashSource).join(' ');
+  const styles = INLINE_STYLES.map(hashSource).join(' ');
+  return () => ({
+    ...BOTH,
+    'content-security-policy': policy({
+      'default-src': "'none'",
+      'script-src': scripts,
+      'style-src': styles,
+      'img-src': 'data:',
+      'connect-src': "'self'",
+      'base-uri': "'none'",
+      'form-action': "'none'",
+      'frame-ancestors': origins().app,
+    }),
+  });
+}
