@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig, AppConfigContext } from './app_config';
+import { ScreenFrame } from './common/component/screen_frame';
 import { useAppFonts } from './platform/fonts';
 import { useAppClosed } from './platform/process_exit';
 import { registerPlatformServices } from './platform/registry';
@@ -51,7 +52,9 @@ export function main() {
   return function Root() {
     return (
       <SafeAreaProvider style={styles.blank}>
-        <Application />
+        <ScreenFrame>
+          <Application />
+        </ScreenFrame>
       </SafeAreaProvider>
     );
   };

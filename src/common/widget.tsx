@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { imageAsset } from './assets';
+import { MIN_TOUCH_SIZE } from './component/touch_area';
 import { useText, type FocusNode, type TextController } from './controllers';
 import { Themes } from './themes';
 
@@ -154,6 +155,7 @@ export function styledNormalButton(
 
 const styles = StyleSheet.create({
   field: {
+    minHeight: MIN_TOUCH_SIZE,
     textAlign: 'center',
     borderWidth: 0,
     backgroundColor: 'transparent',
@@ -167,8 +169,10 @@ const styles = StyleSheet.create({
     height: 24,
     marginHorizontal: 8,
   },
+  // Taller than the row that holds it, so the whole fingertip-high field takes touches.
   searchField: {
     flex: 1,
+    minHeight: MIN_TOUCH_SIZE,
     paddingVertical: 0,
     borderWidth: 0,
     backgroundColor: 'transparent',
@@ -182,6 +186,7 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   buttonBox: {
+    minHeight: MIN_TOUCH_SIZE,
     borderRadius: 20,
     padding: 12,
     flexDirection: 'row',

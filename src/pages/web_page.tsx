@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../common/assets';
+import { useScreenSize } from '../common/component/screen_size';
 import { CubitRouter } from '../common/route_page';
 import type { RouteArguments, ScreenContext } from '../common/screen_context';
 import { Themes } from '../common/themes';
@@ -24,7 +25,7 @@ function GameView({ cubit }: { cubit: WebCubit }) {
     (onChange) => isLoading.subscribe(onChange),
     () => isLoading.state,
   );
-  const side = useWindowDimensions().width / 3;
+  const side = useScreenSize().width / 3;
   return (
     <View style={styles.fill}>
       <GameWebView testID="game-webview" url={cubit.url} onPageFinished={cubit.onPageFinished} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { OneScreen } from '../../common/component/one_screen';
 import { LanguageKey } from '../../common/localize';
@@ -65,9 +65,9 @@ export class LoginPage extends CubitRouter<LoginCubit> {
               sectionKey={cubit.rememberMeKey}
               initialValue={cubit.rememberMe}
               label={t(LanguageKey.login_remember_me)}
+              labelStyle={rememberStyle}
               onChange={(value) => cubit.onCheckBoxChange(value)}
             />
-            <Text style={rememberStyle}>{t(LanguageKey.login_remember_me)}</Text>
           </View>
           <Pressable
             testID="login-submit"

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { AssetImage } from '../../platform/image';
 
 interface SoundButtonsProps {
@@ -23,6 +24,7 @@ export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps
         accessibilityLabel="Music on"
         aria-selected={soundOn}
         onPress={onTurnOn}
+        style={styles.area}
       >
         <AssetImage source={soundImage('sound_on', soundOn)} style={styles.button} />
       </Pressable>
@@ -32,6 +34,7 @@ export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps
         accessibilityLabel="Music off"
         aria-selected={!soundOn}
         onPress={onTurnOff}
+        style={styles.area}
       >
         <AssetImage source={soundImage('sound_off', !soundOn)} style={styles.button} />
       </Pressable>
@@ -40,6 +43,7 @@ export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 4 },
+  row: { flexDirection: 'row' },
+  area: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   button: { width: 40, height: 40 },
 });

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ScrollAwayHeader } from '../../common/component/scroll_away_header';
+import { useScreenSize } from '../../common/component/screen_size';
 import { CubitRouter } from '../../common/route_page';
 import type { ScreenContext } from '../../common/screen_context';
 import { Themes } from '../../common/themes';
@@ -13,6 +14,7 @@ import { GameGrid } from './game_grid';
 import { JackpotPanel } from './jackpot_panel';
 import { PageBackground } from './page_background';
 import { SearchRow } from './search_row';
+import { Spinner } from '../../common/component/spinner';
 
 /** The lobby, rebuilt on every published state and whenever the keyboard comes or goes. */
 function MainContent({ cubit }: { cubit: MainCubit }) {
@@ -20,6 +22,24 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
   const keyboardVisible = useKeyboardVisible();
   const refreshBalance = useCallback(() => void cubit.refresh(), [cubit]);
   const openSettings = useCallback(() => cubit.goToSetting(), [cubit]);
+  // A window shorter than a phone lets the jackpots scroll away, so the search, the tabs and the grid fit.
+  const { height, minLayoutHeight } = useScreenSize();
+  const jackpots = keyboardVisible ? null : <JackpotPanel cubit={cubit} />;
+  const body = (
+    <>
+      <SearchRow cubit={cubit} />
+      <CategoryStrip cubit={cubit} />
+      <View style={styles.gridArea}>
+        {cubit.fullGameList === undefined ? (
+          <View style={styles.centre}>
+            <Spinner testID="grid-loading" accessibilityLabel="Loading games" color={Themes.themeData.colors.orange} size="large" />
+          </View>
+        ) : (
+          <GameGrid cubit={cubit} games={cubit.filteredGameList} version={cubit.revision} />
+        )}
+      </View>
+    </>
+  );
   return (
     <PageBackground>
       <BalanceTopBar
@@ -28,18 +48,16 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
         onRefresh={refreshBalance}
         onMenu={openSettings}
       />
-      {!keyboardVisible && <JackpotPanel cubit={cubit} />}
-      <SearchRow cubit={cubit} />
-      <CategoryStrip cubit={cubit} />
-      <View style={styles.gridArea}>
-        {cubit.fullGameList === undefined ? (
-          <View style={styles.centre}>
-            <ActivityIndicator testID="grid-loading" accessibilityLabel="Loading games" color={Themes.themeData.colors.orange} size="large" />
-          </View>
-        ) : (
-          <GameGrid cubit={cubit} games={cubit.filteredGameList} version={cubit.revision} />
-        )}
-      </View>
+      {height < minLayoutHeight ? (
+        <ScrollAwayHeader header={jackpots} testID="lobby-scroll">
+          {body}
+        </ScrollAwayHeader>
+      ) : (
+        <>
+          {jackpots}
+          {body}
+        </>
+      )}
     </PageBackground>
   );
 }

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { textStyle, Themes } from '../../common/themes';
 import { fontFamilies } from '../../platform/fonts';
 import { customSearchBar } from '../../common/widget';
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1 },
   text: textStyle('labelLarge', { lineHeight: 16 }),
-  clear: { paddingHorizontal: 8, justifyContent: 'center', alignSelf: 'stretch' },
+  clear: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   // The close icon: two white strokes crossing in a 16 by 16 square.
   cross: { width: 16, height: 16, justifyContent: 'center' },
   bar: { position: 'absolute', left: -2, right: -2, height: 2, borderRadius: 1, backgroundColor: Themes.themeData.colors.white },

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { imageAsset } from '../../common/assets';
 import { LoadMoreList } from '../../common/component/load_more_list';
 import { LanguageKey } from '../../common/localize';
@@ -16,6 +15,7 @@ import { GameHistoryCard, WalletHistoryCard } from './history_cards';
 import { HistoryTabBar } from './history_tab_bar';
 import { PageBackground } from './page_background';
 import { ProfileInfo } from './profile_info';
+import { Spinner } from '../../common/component/spinner';
 
 type HistoryRow = GameHistory | WalletHistory;
 
@@ -61,7 +61,7 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
           isLastPage={cubit.selection ? cubit.isWalletHistoryEnd : cubit.isGameHistoryEnd}
           onRefresh={() => cubit.historyRefresh()}
           onLoadMore={cubit.selection ? () => cubit.getWalletHistory() : () => cubit.getGameHistory()}
-          loadingFooter={<ActivityIndicator size="small" color={Themes.themeData.colors.amberBrown} accessibilityLabel="Loading" />}
+          loadingFooter={<Spinner size="small" color={Themes.themeData.colors.amberBrown} accessibilityLabel="Loading" />}
           endFooter={<Text style={styles.end}>{cubit.isShowEndMessage ? t(LanguageKey.general_end_data) : ''}</Text>}
         />
         <Pressable testID="history-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => cubit.closeBtn()} style={styles.back}>
