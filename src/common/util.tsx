@@ -40,7 +40,7 @@ function MessageDialog({
             accessibilityRole="button"
             accessibilityLabel={button.label}
             onPress={button.onPress}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={styles.button}
           >
             <Text style={styles.buttonLabel}>{button.label}</Text>
           </Pressable>
@@ -142,9 +142,8 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: colors.surface },
   title: textStyle('displayLarge', { color: colors.onSurface, lineHeight: 24 }),
   body: textStyle('bodySmall', { color: colors.onSurface, lineHeight: 20 }),
-  // A text button of the dialog's actions, a fingertip high.
+  // A text button of the dialog's actions, a fingertip high. A plain style: the actions row adds its spacing to it.
   button: { minWidth: 64, minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 12, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   buttonLabel: textStyle('labelLarge', { color: colors.onSurface, lineHeight: 16 }),
   progressRow: { flexDirection: 'row', alignItems: 'center', padding: 24 },
   gap: { width: 8 },
