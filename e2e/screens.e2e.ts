@@ -3,7 +3,9 @@
 // screenshots/<size>/ for a look by eye.
 import type { Page } from '@playwright/test';
 import en from '../assets/languages/en.json';
-import { byId, demoLogIn, expect, openApp, test } from './fixtures';
+import bnSpoken from '../assets/languages/spoken/bn.json';
+import cnSpoken from '../assets/languages/spoken/cn.json';
+import { byId, demoLogIn, expect, logIn, openApp, test } from './fixtures';
 import { columnBox, expectReachable, saveScreen, smallControls } from './support/layout';
 
 const sizes = [
@@ -122,4 +124,45 @@ test('the page is black before its script has loaded', async ({ page }) => {
   expect(backgrounds).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
   release();
   await expect(page.getByTestId('splash')).toBeVisible();
+});
+
+test('a dialog takes the focus, keeps Tab inside, closes on Escape like back and gives the focus back', async ({ page }) => {
+  await openApp(page);
+  await logIn(page, demoLogIn);
+  await byId(page, 'menu-button').click();
+  const logOut = byId(page, 'settings-logout');
+  await logOut.focus();
+  await page.keyboard.press('Enter');
+
+  const shown = page.getByRole('dialog', { name: en.general_confirmation_title_lbl });
+  await expect(shown).toHaveAttribute('aria-modal', 'true');
+  const focusedId = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? document.activeElement?.getAttribute('role'));
+  await expect.poll(focusedId).toBe('dialog-cancel');
+  const visited: (string | null | undefined)[] = [];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    visited.push(await focusedId());
+  }
+  expect(visited).toEqual(['dialog-ok', 'dialog-cancel', 'dialog-ok', 'dialog-cancel', 'dialog-ok']);
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(logOut).toBeFocused();
+  // Escape closed the dialog only: the settings stay, and nobody was logged out.
+  await expect(byId(page, 'settings-version')).toBeVisible();
+});
+
+test('spoken labels follow the language shown', async ({ page }) => {
+  await openApp(page);
+  await byId(page, 'language-BN').click();
+  await expect(byId(page, 'sound-on')).toHaveAttribute('aria-label', bnSpoken.music_on);
+  await logIn(page, demoLogIn);
+  await expect(byId(page, 'menu-button')).toHaveAttribute('aria-label', bnSpoken.menu);
+  await expect(byId(page, 'search-input')).toHaveAttribute('aria-label', bnSpoken.search_games);
+  const firstGame = await byId(page, 'game-tile-0').getAttribute('aria-label');
+  await expect(byId(page, 'game-favourite-0')).toHaveAttribute('aria-label', bnSpoken.add_favourite.replace('{game}', firstGame ?? ''));
+  await byId(page, 'menu-button').click();
+  await byId(page, 'language-CN').click();
+  await expect(byId(page, 'settings-close')).toHaveAttribute('aria-label', cnSpoken.close);
+  await expect(byId(page, 'settings-logout')).toHaveAttribute('aria-label', cnSpoken.log_out);
 });

@@ -6,6 +6,7 @@ import type { LocalizeCubit } from '../cubit/localize_cubit';
 import { useOneScreenHeight } from './component/screen_size';
 import { useNotifications } from './notifications';
 import type { ScreenContext } from './screen_context';
+import { spokenLabel, SpokenKey, SpokenLabelsContext } from './spoken_label';
 import { Spinner } from './component/spinner';
 
 /** A page of the one screen frame: it supplies its state object, its content and a few flags. */
@@ -111,21 +112,29 @@ export function RoutePageHost<C extends CustomCubit>({ page, localizeCubit, make
     </>
   );
 
+  const spoken = localizeCubit.localize.spokenLabels;
   return (
-    <View style={styles.page}>
-      {page.safeArea ? (
-        <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-          {body}
-        </SafeAreaView>
-      ) : (
-        body
-      )}
-      {overlayVisible && (
-        <View testID="loading-overlay" style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
-          <Spinner color="#FF9800" size="large" />
-        </View>
-      )}
-    </View>
+    <SpokenLabelsContext.Provider value={spoken}>
+      <View style={styles.page}>
+        {page.safeArea ? (
+          <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+            {body}
+          </SafeAreaView>
+        ) : (
+          body
+        )}
+        {overlayVisible && (
+          <View
+            testID="loading-overlay"
+            style={styles.overlay}
+            accessibilityLabel={spokenLabel(spoken, SpokenKey.loading)}
+            accessibilityRole="progressbar"
+          >
+            <Spinner color="#FF9800" size="large" />
+          </View>
+        )}
+      </View>
+    </SpokenLabelsContext.Provider>
   );
 }
 

@@ -16,6 +16,7 @@ import {
 import { imageAsset } from './assets';
 import { MIN_TOUCH_SIZE } from './component/touch_area';
 import { useText, type FocusNode, type TextController } from './controllers';
+import { SpokenKey, useSpokenLabel } from './spoken_label';
 import { Themes } from './themes';
 
 const SEARCH_HINT = 'Search your games';
@@ -89,6 +90,7 @@ interface SearchBarProps {
 
 function SearchBar({ controller, style, onChanged, testID }: SearchBarProps): ReactElement {
   const text = useText(controller);
+  const say = useSpokenLabel();
   return (
     <View style={styles.searchRow}>
       <Image source={imageAsset('assets/images/home/ic_search.png')} style={styles.searchIcon} accessibilityIgnoresInvertColors />
@@ -105,7 +107,7 @@ function SearchBar({ controller, style, onChanged, testID }: SearchBarProps): Re
         underlineColorAndroid="transparent"
         style={[styles.searchField, style]}
         testID={testID}
-        accessibilityLabel={SEARCH_HINT}
+        accessibilityLabel={say(SpokenKey.search_games)}
         role="searchbox"
       />
     </View>
@@ -135,7 +137,7 @@ export function styledNormalButton(
   style: StyleProp<TextStyle>,
   leading: ReactNode,
   onPress: () => void,
-  { testID = 'settings-logout' }: { testID?: string } = {},
+  { testID = 'settings-logout', label = LOG_OUT }: { testID?: string; label?: string } = {},
 ): ReactElement {
   return (
     <Pressable
@@ -143,7 +145,7 @@ export function styledNormalButton(
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={LOG_OUT}
+      accessibilityLabel={label}
     >
       <View style={[styles.buttonBox, gradientBackground]}>
         {leading}

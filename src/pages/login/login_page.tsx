@@ -4,6 +4,7 @@ import { imageAsset } from '../../common/assets';
 import { OneScreen } from '../../common/component/one_screen';
 import { LanguageKey } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
+import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
 import { Themes, textStyle } from '../../common/themes';
 import { customInputField } from '../../common/widget';
@@ -72,7 +73,7 @@ export class LoginPage extends CubitRouter<LoginCubit> {
           <Pressable
             testID="login-submit"
             accessibilityRole="button"
-            accessibilityLabel="Log in"
+            accessibilityLabel={spokenLabel(cubit.localize.spokenLabels, SpokenKey.log_in)}
             onPress={() => void cubit.onLogin()}
             style={styles.submit}
           >

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import { AssetImage } from '../../platform/image';
 
 interface SoundButtonsProps {
@@ -16,12 +17,13 @@ function soundImage(name: 'sound_on' | 'sound_off', clicked: boolean) {
 
 /** The music on and off buttons, side by side. */
 export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps) {
+  const say = useSpokenLabel();
   return (
     <View style={styles.row}>
       <Pressable
         testID="sound-on"
         accessibilityRole="button"
-        accessibilityLabel="Music on"
+        accessibilityLabel={say(SpokenKey.music_on)}
         aria-selected={soundOn}
         onPress={onTurnOn}
         style={styles.area}
@@ -31,7 +33,7 @@ export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps
       <Pressable
         testID="sound-off"
         accessibilityRole="button"
-        accessibilityLabel="Music off"
+        accessibilityLabel={say(SpokenKey.music_off)}
         aria-selected={!soundOn}
         onPress={onTurnOff}
         style={styles.area}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { imageAsset } from '../../common/assets';
 import { SectionBuilder, type SectionKey } from '../../common/component/section_builder';
 import { MIN_TOUCH_SIZE, touchArea } from '../../common/component/touch_area';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import { textStyle, Themes } from '../../common/themes';
 import { AssetImage } from '../../platform/image';
 import { Spinner } from '../../common/component/spinner';
@@ -28,6 +29,7 @@ export function BalanceRefreshControl({
   onRefresh: () => void;
   size?: number;
 }) {
+  const say = useSpokenLabel();
   return (
     <SectionBuilder
       sectionKey={sectionKey}
@@ -36,7 +38,7 @@ export function BalanceRefreshControl({
         <Pressable
           testID="balance-refresh"
           accessibilityRole="button"
-          accessibilityLabel="Refresh balance"
+          accessibilityLabel={say(SpokenKey.refresh_balance)}
           aria-busy={refreshing === true}
           onPress={onRefresh}
           style={touchArea(size)}
@@ -54,14 +56,15 @@ export function BalanceRefreshControl({
 
 /** The top bar of the lobby, history and change-password screens: logo, balance with refresh, menu. */
 export const BalanceTopBar = memo(function BalanceTopBar({ balance, balanceSectionKey, onRefresh, onMenu, balanceStyle }: BalanceTopBarProps) {
+  const say = useSpokenLabel();
   return (
     <View style={styles.bar}>
       <View style={styles.leading}>
-        <AssetImage source={imageAsset('assets/images/logo.png')} style={styles.logo} accessibilityLabel="Lobby logo" />
+        <AssetImage source={imageAsset('assets/images/logo.png')} style={styles.logo} accessibilityLabel={say(SpokenKey.app_logo)} />
       </View>
       <View style={styles.title}>
         <AssetImage source={imageAsset('assets/images/home/ic_money.png')} style={styles.icon} />
-        <Text testID="balance-text" style={[styles.balance, balanceStyle]} numberOfLines={1} accessibilityLabel={`Balance ${balance}`}>
+        <Text testID="balance-text" style={[styles.balance, balanceStyle]} numberOfLines={1} accessibilityLabel={say(SpokenKey.balance, { value: balance })}>
           {balance}
         </Text>
         <BalanceRefreshControl sectionKey={balanceSectionKey} onRefresh={onRefresh} />
@@ -70,7 +73,7 @@ export const BalanceTopBar = memo(function BalanceTopBar({ balance, balanceSecti
         <Pressable
           testID="menu-button"
           accessibilityRole="button"
-          accessibilityLabel="Menu"
+          accessibilityLabel={say(SpokenKey.menu)}
           aria-disabled={!onMenu}
           disabled={!onMenu}
           onPress={onMenu}

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { textStyle, Themes } from '../../common/themes';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import type { MainCubit } from '../../cubit/main/main_cubit';
 import type { GameItem } from '../../model/game_item';
 import { AssetImage, NetworkImage } from '../../platform/image';
@@ -27,7 +28,8 @@ interface GameTileProps {
 
 function GameTileView({ cubit, item, index, shown }: GameTileProps) {
   const popIn = usePopIn(gameKey(item), shown);
-  const starLabel = item.favourite ? `Remove ${item.gameName} from favourites` : `Add ${item.gameName} to favourites`;
+  const say = useSpokenLabel();
+  const starLabel = say(item.favourite ? SpokenKey.remove_favourite : SpokenKey.add_favourite, { game: item.gameName });
   return (
     <Animated.View style={[styles.square, popIn]}>
       <Pressable

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ScrollAwayHeader } from '../../common/component/scroll_away_header';
 import { useScreenSize } from '../../common/component/screen_size';
 import { CubitRouter } from '../../common/route_page';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
 import { Themes } from '../../common/themes';
 import type { LocalizeCubit } from '../../cubit/localize_cubit';
@@ -22,6 +23,7 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
   const keyboardVisible = useKeyboardVisible();
   const refreshBalance = useCallback(() => void cubit.refresh(), [cubit]);
   const openSettings = useCallback(() => cubit.goToSetting(), [cubit]);
+  const say = useSpokenLabel();
   // A window shorter than a phone lets the jackpots scroll away, so the search, the tabs and the grid fit.
   const { height, minLayoutHeight } = useScreenSize();
   const jackpots = keyboardVisible ? null : <JackpotPanel cubit={cubit} />;
@@ -32,7 +34,7 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
       <View style={styles.gridArea}>
         {cubit.fullGameList === undefined ? (
           <View style={styles.centre}>
-            <Spinner testID="grid-loading" accessibilityLabel="Loading games" color={Themes.themeData.colors.orange} size="large" />
+            <Spinner testID="grid-loading" accessibilityLabel={say(SpokenKey.loading_games)} color={Themes.themeData.colors.orange} size="large" />
           </View>
         ) : (
           <GameGrid cubit={cubit} games={cubit.filteredGameList} version={cubit.revision} />

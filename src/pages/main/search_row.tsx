@@ -4,6 +4,7 @@ import { textStyle, Themes } from '../../common/themes';
 import { fontFamilies } from '../../platform/fonts';
 import { customSearchBar } from '../../common/widget';
 import type { MainCubit } from '../../cubit/main/main_cubit';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 
 const accent = Themes.themeData.colors.amberBrown;
 const AZ_CAPTION = '   A-Z   ';
@@ -13,6 +14,7 @@ const AZ_CAPTION = '   A-Z   ';
  * follows the text as it stood at the page's last build, so it appears from the first rebuild after typing.
  */
 export function SearchRow({ cubit }: { cubit: MainCubit }) {
+  const say = useSpokenLabel();
   return (
     <View style={styles.frame}>
       <View style={styles.field}>
@@ -22,7 +24,7 @@ export function SearchRow({ cubit }: { cubit: MainCubit }) {
         <Pressable
           testID="search-clear"
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={say(SpokenKey.clear_search)}
           onPress={() => void cubit.onRemoveSearch()}
           style={styles.clear}
         >

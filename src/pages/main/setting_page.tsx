@@ -5,6 +5,7 @@ import { touchArea } from '../../common/component/touch_area';
 import { Constant } from '../../common/constant';
 import { LanguageKey } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
+import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
 import { textStyle, Themes } from '../../common/themes';
 import { styledNormalButton } from '../../common/widget';
@@ -48,15 +49,16 @@ export class SettingPage extends CubitRouter<SettingCubit> {
 
   contentBuild(_context: ScreenContext, localizeCubit: LocalizeCubit, cubit: SettingCubit) {
     const t = (key: LanguageKey) => localizeCubit.localize.translate(key);
+    const say = (key: SpokenKey) => spokenLabel(localizeCubit.localize.spokenLabels, key);
     const leading = <AssetImage source={imageAsset('assets/images/setting/logout_icon.png')} style={styles.logoutIcon} />;
     return (
       <PageBackground>
         <View style={styles.topBar}>
-          <AssetImage source={imageAsset('assets/images/logo.png')} style={styles.logo} accessibilityLabel="Lobby logo" />
+          <AssetImage source={imageAsset('assets/images/logo.png')} style={styles.logo} accessibilityLabel={say(SpokenKey.app_logo)} />
           <Pressable
             testID="settings-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={say(SpokenKey.close)}
             onPress={() => cubit.closeBtn()}
             style={styles.close}
           >
@@ -99,7 +101,7 @@ export class SettingPage extends CubitRouter<SettingCubit> {
             <View style={styles.sound}>
               <SoundButtons soundOn={cubit.soundOn} onTurnOn={() => void cubit.turnSoundOn()} onTurnOff={() => void cubit.turnSoundOff()} />
             </View>
-            <View style={styles.logout}>{styledNormalButton(textStyle('bodyLarge'), leading, () => void cubit.logout())}</View>
+            <View style={styles.logout}>{styledNormalButton(textStyle('bodyLarge'), leading, () => void cubit.logout(), { label: say(SpokenKey.log_out) })}</View>
             <Text testID="settings-version" style={styles.version}>
               {versionLine(t(LanguageKey.general_version_lbl), Constant.instance.deviceInfoService)}
             </Text>
