@@ -6,7 +6,7 @@ import en from '../assets/languages/en.json';
 import bnSpoken from '../assets/languages/spoken/bn.json';
 import cnSpoken from '../assets/languages/spoken/cn.json';
 import { byId, demoLogIn, expect, logIn, openApp, test } from './fixtures';
-import { columnBox, expectReachable, saveScreen, smallControls } from './support/layout';
+import { columnBox, expectReachable, saveScreen, smallControls, type Box } from './support/layout';
 
 const sizes = [
   { width: 390, height: 844, column: 390 },
@@ -15,6 +15,23 @@ const sizes = [
   { width: 1024, height: 768, column: 430 },
   { width: 1280, height: 800, column: 430 },
 ];
+
+/**
+ * The top bar: the logo drawn 48 high, and the balance group centred on the column wherever the logo
+ * leaves it room, never over the logo.
+ */
+async function expectTopBar(page: Page, column: Box): Promise<void> {
+  const logo = await byId(page, 'app-logo').boundingBox();
+  expect(logo?.height).toBe(48);
+  const title = await byId(page, 'balance-title').boundingBox();
+  if (!logo || !title) throw new Error('the top bar is not laid out');
+  const logoRight = logo.x + logo.width;
+  expect(title.x).toBeGreaterThanOrEqual(logoRight - 0.5);
+  const columnCentre = column.x + column.width / 2;
+  // Centred, unless that would put it over the logo: then it sits just beside it.
+  const expected = Math.max(columnCentre, logoRight + title.width / 2);
+  expect(Math.abs(title.x + title.width / 2 - expected)).toBeLessThanOrEqual(1);
+}
 
 function watchWarnings(page: Page): string[] {
   const warnings: string[] = [];
@@ -31,6 +48,8 @@ for (const size of sizes) {
     test.use({ viewport: { width: size.width, height: size.height } });
 
     test('each screen fits a phone column with every control reachable and a fingertip in size', async ({ page }) => {
+      // One walk through all eight screens.
+      test.slow();
       const warnings = watchWarnings(page);
       const screen = async (shot: string) => {
         await saveScreen(page, name, shot);
@@ -60,6 +79,9 @@ for (const size of sizes) {
 
       await expect(byId(page, 'game-tile-0')).toBeVisible();
       await screen('lobby');
+      await expectTopBar(page, column);
+      // The tile pictures carry their own frame: drawn whole inside the tile's box, never cropped.
+      await expect(byId(page, 'game-tile-0').locator('img').first()).toHaveCSS('object-fit', 'contain');
       for (const id of ['menu-button', 'balance-refresh', 'search-input', 'category-HOT', 'category-RNG', 'game-favourite-0', 'game-tile-0', 'game-tile-2']) {
         await expectReachable(page, byId(page, id));
       }
@@ -68,6 +90,7 @@ for (const size of sizes) {
       await byId(page, 'menu-button').click();
       await expect(byId(page, 'settings-version')).toBeVisible();
       await screen('settings');
+      expect((await byId(page, 'app-logo').boundingBox())?.height).toBe(48);
       for (const id of ['settings-close', 'settings-wallet-history', 'language-BN', 'sound-off', 'settings-logout', 'settings-version']) {
         await expectReachable(page, byId(page, id));
       }
@@ -82,6 +105,7 @@ for (const size of sizes) {
       await byId(page, 'settings-wallet-history').click();
       await expect(byId(page, 'history-tab-wallet')).toBeVisible();
       await screen('history');
+      await expectTopBar(page, column);
       for (const id of ['history-tab-game', 'history-back']) await expectReachable(page, byId(page, id));
       await byId(page, 'history-back').click();
 
@@ -89,6 +113,7 @@ for (const size of sizes) {
       await byId(page, 'settings-change-password').click();
       await expect(byId(page, 'password-current')).toBeVisible();
       await screen('change-password');
+      await expectTopBar(page, column);
       for (const id of ['password-current', 'password-new', 'password-confirm', 'password-cancel', 'password-submit']) {
         await expectReachable(page, byId(page, id));
       }

@@ -60,9 +60,14 @@ export const BalanceTopBar = memo(function BalanceTopBar({ balance, balanceSecti
   return (
     <View style={styles.bar}>
       <View style={styles.leading}>
-        <AssetImage source={imageAsset('assets/images/logo.png')} style={styles.logo} accessibilityLabel={say(SpokenKey.app_logo)} />
+        <AssetImage
+          testID="app-logo"
+          source={imageAsset('assets/images/logo.png')}
+          style={styles.logo}
+          accessibilityLabel={say(SpokenKey.app_logo)}
+        />
       </View>
-      <View style={styles.title}>
+      <View testID="balance-title" style={styles.title}>
         <AssetImage source={imageAsset('assets/images/home/ic_money.png')} style={styles.icon} />
         <Text testID="balance-text" style={[styles.balance, balanceStyle]} numberOfLines={1} accessibilityLabel={say(SpokenKey.balance, { value: balance })}>
           {balance}

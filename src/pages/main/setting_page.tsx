@@ -54,7 +54,12 @@ export class SettingPage extends CubitRouter<SettingCubit> {
     return (
       <PageBackground>
         <View style={styles.topBar}>
-          <AssetImage source={imageAsset('assets/images/logo.png')} style={styles.logo} accessibilityLabel={say(SpokenKey.app_logo)} />
+          <AssetImage
+            testID="app-logo"
+            source={imageAsset('assets/images/logo.png')}
+            style={styles.logo}
+            accessibilityLabel={say(SpokenKey.app_logo)}
+          />
           <Pressable
             testID="settings-close"
             accessibilityRole="button"
