@@ -4,10 +4,10 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import type { CustomCubit } from '../cubit/custom_cubit';
 import type { LocalizeCubit } from '../cubit/localize_cubit';
 import { useOneScreenHeight } from './component/screen_size';
+import { Spinner } from './component/spinner';
 import { useNotifications } from './notifications';
 import type { ScreenContext } from './screen_context';
 import { spokenLabel, SpokenKey, SpokenLabelsContext } from './spoken_label';
-import { Spinner } from './component/spinner';
 
 /** A page of the one screen frame: it supplies its state object, its content and a few flags. */
 export abstract class CubitRouter<C extends CustomCubit> {

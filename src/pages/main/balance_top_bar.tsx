@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { SectionBuilder, type SectionKey } from '../../common/component/section_builder';
+import { Spinner } from '../../common/component/spinner';
 import { MIN_TOUCH_SIZE, touchArea } from '../../common/component/touch_area';
 import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import { textStyle, Themes } from '../../common/themes';
 import { AssetImage } from '../../platform/image';
-import { Spinner } from '../../common/component/spinner';
 
 const iconSize = 28;
 

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ScrollAwayHeader } from '../../common/component/scroll_away_header';
 import { useScreenSize } from '../../common/component/screen_size';
+import { Spinner } from '../../common/component/spinner';
 import { CubitRouter } from '../../common/route_page';
 import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
@@ -15,7 +16,6 @@ import { GameGrid } from './game_grid';
 import { JackpotPanel } from './jackpot_panel';
 import { PageBackground } from './page_background';
 import { SearchRow } from './search_row';
-import { Spinner } from '../../common/component/spinner';
 
 /** The lobby, rebuilt on every published state and whenever the keyboard comes or goes. */
 function MainContent({ cubit }: { cubit: MainCubit }) {

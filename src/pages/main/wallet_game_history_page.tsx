@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { LoadMoreList } from '../../common/component/load_more_list';
+import { Spinner } from '../../common/component/spinner';
 import { LanguageKey } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
 import { spokenLabel, SpokenKey } from '../../common/spoken_label';
@@ -16,7 +17,6 @@ import { GameHistoryCard, WalletHistoryCard } from './history_cards';
 import { HistoryTabBar } from './history_tab_bar';
 import { PageBackground } from './page_background';
 import { ProfileInfo } from './profile_info';
-import { Spinner } from '../../common/component/spinner';
 
 type HistoryRow = GameHistory | WalletHistory;
 
