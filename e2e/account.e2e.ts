@@ -5,14 +5,14 @@ import en from '../assets/languages/en.json';
 import { byId, demoLogIn, dialog, expect, logIn, openApp, pullDown, test, type Backend, type NewPlayer } from './fixtures';
 
 /**
- * The API requests the page makes from now on, as path and query. The lobby's jackpot poll is left out:
- * on a loaded machine one can fall between the log-in and the next tap.
+ * The API requests the page makes from now on, as path and query; the jackpot poll of the lobby,
+ * which keeps running under the account screens on its own clock, is left out.
  */
 function watchApi(page: Page): URL[] {
   const seen: URL[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/') && !url.pathname.endsWith('/jackpot/get')) seen.push(url);
+    if (url.pathname.startsWith('/api/') && url.pathname !== '/api/jackpot/get') seen.push(url);
   });
   return seen;
 }

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppConfig, AppConfigContext } from './app_config';
+import { ScreenFrame } from './common/component/screen_frame';
 import { Themes } from './common/themes';
 import { useAppFonts } from './platform/fonts';
 import { useAppClosed } from './platform/process_exit';
@@ -54,7 +55,9 @@ export function main() {
     return (
       <SafeAreaProvider style={styles.blank}>
         <SystemBars style={Themes.themeData.appBar.statusBar.style} />
-        <Application />
+        <ScreenFrame>
+          <Application />
+        </ScreenFrame>
       </SafeAreaProvider>
     );
   };

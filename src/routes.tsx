@@ -4,7 +4,8 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppConfigContext } from './app_config';
 import { DialogHost, dialogStack } from './common/dialog_host';
@@ -114,22 +115,30 @@ function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase
 function RoutesRoot({ table, initialRoute = '/' }: { table: RouteTable; initialRoute?: string }): ReactNode {
   useNotifications(appLocalizeCubit());
   useEffect(() => onSystemBack(systemBack), []);
+  // While a dialog is open the screens behind it are out of the screen reader's reach.
+  const dialogOpen = useSyncExternalStore(dialogStack.subscribe, () => dialogStack.open.length > 0);
 
   return (
     <RouteTableContext.Provider value={table}>
       <PaperProvider theme={Themes.paperTheme}>
-        <NavigationContainer ref={navigationRef} theme={Themes.navigationTheme} documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-            {Object.keys(table).map((name) => (
-              <Stack.Screen key={name} name={name} component={RouteScreen} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <View style={styles.screens} aria-hidden={dialogOpen}>
+          <NavigationContainer ref={navigationRef} theme={Themes.navigationTheme} documentTitle={{ enabled: false }}>
+            <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+              {Object.keys(table).map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteScreen} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </View>
         <DialogHost />
       </PaperProvider>
     </RouteTableContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});
 
 /** The root: the app-wide language state, the route table and the two navigation operations. */
 export const Routes = Object.assign(RoutesRoot, { navigate, navigateBack, systemBack });

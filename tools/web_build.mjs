@@ -10,7 +10,7 @@ import { precompressDir } from './web_precompress.cjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const builtIndex = join(webDist, 'index.html');
 const shownDist = `${relative(root, webDist) || webDist}/`;
-const sourceDirs = ['src', 'assets'];
+const sourceDirs = ['src', 'assets', 'public'];
 const sourceFiles = ['index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
 // Unit tests and their support never reach the bundle, so editing them does not call for a rebuild.
 const testFile = /\.test\.tsx?$/;

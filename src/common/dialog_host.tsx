@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
-import { Themes } from './themes';
+import { View } from 'react-native';
+import { Portal } from 'react-native-paper';
+import { DialogFrame } from './component/dialog_frame';
 
 export interface DialogOptions {
   /** Builds the dialog's content; `close(value)` closes this dialog with that value. */
@@ -9,6 +9,8 @@ export interface DialogOptions {
   /** Whether a tap outside closes it (with nothing). The back action always closes the top dialog. */
   dismissable: boolean;
   testID?: string;
+  /** Its name for assistive technology: its title. */
+  label?: string;
 }
 
 interface OpenDialog extends DialogOptions {
@@ -69,23 +71,19 @@ export function DialogHost() {
   const dialogs = useSyncExternalStore(dialogStack.subscribe, () => dialogStack.open);
   return (
     <Portal>
-      {dialogs.map((dialog) => (
-        <Dialog
+      {dialogs.map((dialog, index) => (
+        <DialogFrame
           key={dialog.id}
-          visible
           testID={dialog.testID ?? 'dialog'}
+          label={dialog.label}
           dismissable={dialog.dismissable}
-          dismissableBackButton
-          onDismiss={() => dialogStack.close(dialog.id)}
-          style={styles.dialog}
+          isTop={index === dialogs.length - 1}
+          onClose={() => dialogStack.close(dialog.id)}
         >
           <View>{dialog.render((value) => dialogStack.close(dialog.id, value))}</View>
-        </Dialog>
+        </DialogFrame>
       ))}
     </Portal>
   );
 }
 
-const styles = StyleSheet.create({
-  dialog: { borderRadius: 0, backgroundColor: Themes.themeData.colorScheme.surface },
-});

@@ -1,13 +1,15 @@
 import { Language, LanguageKey, Localize, languageName, languages } from './localize';
+import { spokenLabel, SpokenKey } from './spoken_label';
 import type { TranslationLoader } from './translation_loader';
 
 const allKeys = Object.values(LanguageKey);
 
-/** A loader that answers from fixed tables and records the paths it was asked for. */
+/** A loader that answers from fixed tables and records the paths it was asked for; spoken labels not given are empty. */
 function tableLoader(tables: Record<string, unknown>) {
   const paths: string[] = [];
   const load: TranslationLoader = async (path) => {
     paths.push(path);
+    if (!(path in tables) && path.includes('/spoken/')) return {};
     if (!(path in tables)) throw new Error(`missing ${path}`);
     return tables[path];
   };
@@ -28,7 +30,7 @@ describe('languages', () => {
 
     const loader = tableLoader({ [`assets/languages/${name}.json`]: {} });
     await new Localize(loader.load).changeLang(language);
-    expect(loader.paths).toEqual([`assets/languages/${name}.json`]);
+    expect(loader.paths).toEqual([`assets/languages/${name}.json`, `assets/languages/spoken/${name}.json`]);
   });
 
   it('lists the four languages and 45 keys, each key valued by its own name', () => {
@@ -117,5 +119,51 @@ describe('Localize.changeLang failures', () => {
 
     await expect(localize.changeLang(Language.BN)).rejects.toThrow();
     expect(localize.translate(LanguageKey.general_ok_lbl)).toBe('OK');
+  });
+});
+
+describe('spoken labels', () => {
+  const spokenKeys = Object.values(SpokenKey);
+  const placeholders = (label: string) => [...label.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
+
+  it.each(languages.map((language) => [languageName(language), language]))(
+    '%s has every label, with the English placeholders, and its own words',
+    async (_name, language) => {
+      const english = new Localize();
+      await english.changeLang(Language.EN);
+      const localize = new Localize();
+      await localize.changeLang(language);
+      const table = localize.spokenLabels;
+
+      expect([...table.keys()].sort()).toEqual([...spokenKeys].sort());
+      for (const key of spokenKeys) {
+        const label = spokenLabel(table, key);
+        expect(label.trim()).not.toBe('');
+        expect(placeholders(label)).toEqual(placeholders(spokenLabel(english.spokenLabels, key)));
+      }
+      const sameAsEnglish = spokenKeys.filter((key) => spokenLabel(table, key) === spokenLabel(english.spokenLabels, key));
+      // "Menu" is the Indonesian word too.
+      expect(sameAsEnglish).toEqual(language === Language.EN ? spokenKeys : language === Language.IND ? [SpokenKey.menu] : []);
+    },
+  );
+
+  it('fills placeholders, keeps unknown ones and falls back to the key name', () => {
+    const table = new Map([[SpokenKey.add_favourite, 'Add {game} to {list}']]);
+    expect(spokenLabel(table, SpokenKey.add_favourite, { game: 'Mega Plinko' })).toBe('Add Mega Plinko to {list}');
+    expect(spokenLabel(table, SpokenKey.menu)).toBe('menu');
+  });
+
+  it('a spoken file that fails keeps both previous tables', async () => {
+    const loader = tableLoader({
+      'assets/languages/en.json': { general_ok_lbl: 'OK' },
+      'assets/languages/spoken/en.json': { menu: 'Menu' },
+      'assets/languages/cn.json': { general_ok_lbl: '确定' },
+      'assets/languages/spoken/cn.json': ['菜单'],
+    });
+    const localize = new Localize(loader.load);
+    await localize.changeLang(Language.EN);
+
+    await expect(localize.changeLang(Language.CN)).rejects.toThrow();
+    expect([localize.translate(LanguageKey.general_ok_lbl), spokenLabel(localize.spokenLabels, SpokenKey.menu)]).toEqual(['OK', 'Menu']);
   });
 });

@@ -67,6 +67,12 @@ export enum LanguageKey {
 
 export type TranslationTable = ReadonlyMap<string, string | null>;
 
+/** The file of a language's texts, and beside it the file of its spoken labels. */
+function languageFiles(language: Language): [texts: string, spoken: string] {
+  const name = languageName(language);
+  return [`assets/languages/${name}.json`, `assets/languages/spoken/${name}.json`];
+}
+
 /** A translation file must be one JSON object; each value is shown as text, null stands for a missing one. */
 function toTable(decoded: unknown): TranslationTable {
   if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
@@ -84,6 +90,7 @@ export class Localize {
   static readonly label: readonly string[] = ['EN', 'IN', 'MYA', '中文'];
 
   private table: TranslationTable = new Map();
+  private spoken: TranslationTable = new Map();
 
   constructor(private readonly load: TranslationLoader = loadBundledTranslation) {}
 
@@ -91,13 +98,21 @@ export class Localize {
     return this.table;
   }
 
+  /** The labels screen readers say, replaced whole with the translations. */
+  get spokenLabels(): TranslationTable {
+    return this.spoken;
+  }
+
   /** The text for key, or the key's own name when the table has no text for it. */
   translate(key: LanguageKey): string {
     return this.table.get(key) ?? key;
   }
 
-  /** Rejects, keeping the current table, when the file cannot be loaded or is not a table of texts. */
+  /** Rejects, keeping the current tables, when either file cannot be loaded or is not a table of texts. */
   async changeLang(language: Language): Promise<void> {
-    this.table = toTable(await this.load(`assets/languages/${languageName(language)}.json`));
+    const [texts, spoken] = await Promise.all(languageFiles(language).map((path) => this.load(path)));
+    const table = toTable(texts);
+    this.spoken = toTable(spoken);
+    this.table = table;
   }
 }

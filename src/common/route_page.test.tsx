@@ -123,6 +123,19 @@ describe('screen frame', () => {
     expect(pages.lobby.backs).toEqual([]);
   });
 
+  it('keeps the screens out of the screen reader while a dialog is open', async () => {
+    const pages = setup();
+    await act(async () => {
+      void showConfirmation(lobbyCubit(pages).context, 'Title', 'Body', lobbyCubit(pages).localize);
+    });
+    expect(screen.queryByTestId('page-lobby')).toBeNull();
+    expect(screen.getByTestId('page-lobby', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('dialog-title')).toBeTruthy();
+
+    await act(async () => Routes.systemBack());
+    expect(screen.getByTestId('page-lobby')).toBeTruthy();
+  });
+
   it('closes every state object a stack-replacing navigation removes', async () => {
     const pages = setup();
     await act(async () => {

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CustomCubit } from '../cubit/custom_cubit';
 import type { LocalizeCubit } from '../cubit/localize_cubit';
+import { useOneScreenHeight } from './component/screen_size';
+import { Spinner } from './component/spinner';
 import { useNotifications } from './notifications';
 import type { ScreenContext } from './screen_context';
+import { spokenLabel, SpokenKey, SpokenLabelsContext } from './spoken_label';
 
 /** A page of the one screen frame: it supplies its state object, its content and a few flags. */
 export abstract class CubitRouter<C extends CustomCubit> {
@@ -26,11 +28,11 @@ export abstract class CubitRouter<C extends CustomCubit> {
 }
 
 function SingleScroll({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const height = useOneScreenHeight(insets.top, insets.bottom);
   return (
     <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-      <View style={{ maxHeight: height - insets.top - insets.bottom }}>{children}</View>
+      <View style={{ maxHeight: height }}>{children}</View>
     </ScrollView>
   );
 }
@@ -110,21 +112,29 @@ export function RoutePageHost<C extends CustomCubit>({ page, localizeCubit, make
     </>
   );
 
+  const spoken = localizeCubit.localize.spokenLabels;
   return (
-    <View style={styles.page}>
-      {page.safeArea ? (
-        <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-          {body}
-        </SafeAreaView>
-      ) : (
-        body
-      )}
-      {overlayVisible && (
-        <View testID="loading-overlay" style={styles.overlay} accessibilityLabel="Loading" accessibilityRole="progressbar">
-          <ActivityIndicator color="#FF9800" size="large" />
-        </View>
-      )}
-    </View>
+    <SpokenLabelsContext.Provider value={spoken}>
+      <View style={styles.page}>
+        {page.safeArea ? (
+          <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+            {body}
+          </SafeAreaView>
+        ) : (
+          body
+        )}
+        {overlayVisible && (
+          <View
+            testID="loading-overlay"
+            style={styles.overlay}
+            accessibilityLabel={spokenLabel(spoken, SpokenKey.loading)}
+            accessibilityRole="progressbar"
+          >
+            <Spinner color="#FF9800" size="large" />
+          </View>
+        )}
+      </View>
+    </SpokenLabelsContext.Provider>
   );
 }
 

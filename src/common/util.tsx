@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from 'react-native-paper';
 import { SectionBuilder, type SectionKey } from './component/section_builder';
+import { Spinner } from './component/spinner';
+import { MIN_TOUCH_SIZE } from './component/touch_area';
 import { dialogStack } from './dialog_host';
 import { LanguageKey, type Localize } from './localize';
 import type { ScreenContext } from './screen_context';
@@ -32,15 +34,16 @@ function MessageDialog({
       </Dialog.Content>
       <Dialog.Actions>
         {buttons.map((button) => (
-          <Button
+          <Pressable
             key={button.testID}
             testID={button.testID}
+            accessibilityRole="button"
             accessibilityLabel={button.label}
-            textColor={colors.onSurface}
             onPress={button.onPress}
+            style={styles.button}
           >
-            {button.label}
-          </Button>
+            <Text style={styles.buttonLabel}>{button.label}</Text>
+          </Pressable>
         ))}
       </Dialog.Actions>
     </View>
@@ -68,6 +71,7 @@ function openMessageDialog(title: string, body: string, buttons: DialogButton[])
 async function showMessageDialog(title: string, body: string, buttons: DialogButton[]): Promise<boolean> {
   const result = await dialogStack.show({
     dismissable: true,
+    label: title,
     render: (close) => (
       <MessageDialog
         title={title}
@@ -124,9 +128,10 @@ export function progressDialog(_context: ScreenContext, text: string, key: Secti
     .show({
       dismissable: false,
       testID: 'progress-dialog',
+      label: text,
       render: () => (
         <View style={[styles.frame, styles.progressRow]}>
-          <ActivityIndicator color={colors.onSurface} />
+          <Spinner color={colors.onSurface} />
           <View style={styles.gap} />
           <SectionBuilder
             sectionKey={key}
@@ -152,6 +157,9 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: colors.surface },
   title: textStyle('displayLarge', { color: colors.onSurface, lineHeight: 24 }),
   body: textStyle('bodySmall', { color: colors.onSurface, lineHeight: 20 }),
+  // A text button of the dialog's actions, a fingertip high. A plain style: the actions row adds its spacing to it.
+  button: { minWidth: 64, minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 12, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  buttonLabel: textStyle('labelLarge', { color: colors.onSurface, lineHeight: 16 }),
   progressRow: { flexDirection: 'row', alignItems: 'center', padding: 24 },
   gap: { width: 8 },
 });

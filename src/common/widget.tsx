@@ -14,7 +14,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { imageAsset } from './assets';
+import { MIN_TOUCH_SIZE } from './component/touch_area';
 import { useText, type FocusNode, type TextController } from './controllers';
+import { SpokenKey, useSpokenLabel } from './spoken_label';
 import { Themes } from './themes';
 
 const SEARCH_HINT = 'Search your games';
@@ -88,6 +90,7 @@ interface SearchBarProps {
 
 function SearchBar({ controller, style, onChanged, testID }: SearchBarProps): ReactElement {
   const text = useText(controller);
+  const say = useSpokenLabel();
   return (
     <View style={styles.searchRow}>
       <Image source={imageAsset('assets/images/home/ic_search.png')} style={styles.searchIcon} accessibilityIgnoresInvertColors />
@@ -104,7 +107,7 @@ function SearchBar({ controller, style, onChanged, testID }: SearchBarProps): Re
         underlineColorAndroid="transparent"
         style={[styles.searchField, style]}
         testID={testID}
-        accessibilityLabel={SEARCH_HINT}
+        accessibilityLabel={say(SpokenKey.search_games)}
         role="searchbox"
       />
     </View>
@@ -134,7 +137,7 @@ export function styledNormalButton(
   style: StyleProp<TextStyle>,
   leading: ReactNode,
   onPress: () => void,
-  { testID = 'settings-logout' }: { testID?: string } = {},
+  { testID = 'settings-logout', label = LOG_OUT }: { testID?: string; label?: string } = {},
 ): ReactElement {
   return (
     <Pressable
@@ -142,7 +145,7 @@ export function styledNormalButton(
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={LOG_OUT}
+      accessibilityLabel={label}
     >
       <View style={[styles.buttonBox, gradientBackground]}>
         {leading}
@@ -154,6 +157,7 @@ export function styledNormalButton(
 
 const styles = StyleSheet.create({
   field: {
+    minHeight: MIN_TOUCH_SIZE,
     textAlign: 'center',
     borderWidth: 0,
     backgroundColor: 'transparent',
@@ -167,8 +171,10 @@ const styles = StyleSheet.create({
     height: 24,
     marginHorizontal: 8,
   },
+  // Taller than the row that holds it, so the whole fingertip-high field takes touches.
   searchField: {
     flex: 1,
+    minHeight: MIN_TOUCH_SIZE,
     paddingVertical: 0,
     borderWidth: 0,
     backgroundColor: 'transparent',
@@ -182,6 +188,7 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   buttonBox: {
+    minHeight: MIN_TOUCH_SIZE,
     borderRadius: 20,
     padding: 12,
     flexDirection: 'row',

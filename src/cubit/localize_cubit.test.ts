@@ -6,11 +6,14 @@ import { LocalizeCubit } from './localize_cubit';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** A loader whose loads finish only when the test says so; each table's ok label names its language. */
+/**
+ * A loader whose loads of translation files finish only when the test says so; each table's ok label
+ * names its language. The spoken labels beside them load at once.
+ */
 function heldLoader() {
   const pending: { path: string; finish: (ok: boolean) => void }[] = [];
   const load: TranslationLoader = (path) =>
-    new Promise((resolve, reject) => {
+    path.includes('/spoken/') ? Promise.resolve({}) : new Promise((resolve, reject) => {
       pending.push({
         path,
         finish: (ok) => (ok ? resolve({ general_ok_lbl: `ok ${path}` }) : reject(new Error('unreadable'))),
@@ -80,7 +83,7 @@ describe('LocalizeCubit', () => {
     await cubit.updateLang(Language.EN, { isSave: false });
 
     expect(published).toEqual([Language.EN]);
-    expect(loads).toEqual(['assets/languages/en.json', 'assets/languages/en.json']);
+    expect(loads.filter((path) => !path.includes('/spoken/'))).toEqual(['assets/languages/en.json', 'assets/languages/en.json']);
   });
 
   it('keeps the previous table and publishes nothing when a file fails to load', async () => {

@@ -1,8 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../common/assets';
+import { useScreenSize } from '../common/component/screen_size';
 import { CubitRouter } from '../common/route_page';
+import { SpokenKey, useSpokenLabel } from '../common/spoken_label';
 import type { RouteArguments, ScreenContext } from '../common/screen_context';
 import { Themes } from '../common/themes';
 import type { LocalizeCubit } from '../cubit/localize_cubit';
@@ -24,12 +26,13 @@ function GameView({ cubit }: { cubit: WebCubit }) {
     (onChange) => isLoading.subscribe(onChange),
     () => isLoading.state,
   );
-  const side = useWindowDimensions().width / 3;
+  const side = useScreenSize().width / 3;
+  const say = useSpokenLabel();
   return (
     <View style={styles.fill}>
       {cubit.isOpenable && <GameWebView testID="game-webview" url={cubit.url} onPageFinished={cubit.onPageFinished} />}
       {loading && cubit.isOpenable && (
-        <View testID="game-loading-cover" style={styles.cover} accessibilityLabel="Loading the game">
+        <View testID="game-loading-cover" style={styles.cover} accessibilityLabel={say(SpokenKey.loading_game)}>
           <AssetImage source={imageAsset('assets/images/splash4.gif')} style={{ width: side, height: side }} />
         </View>
       )}
@@ -40,12 +43,13 @@ function GameView({ cubit }: { cubit: WebCubit }) {
 /** A bar with nothing but the back arrow, which leaves the game as the system back action does. */
 function PlainTopBar() {
   const { iconColor } = Themes.themeData.appBar;
+  const say = useSpokenLabel();
   return (
     <View style={styles.bar}>
       <Pressable
         testID="app-bar-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={say(SpokenKey.back)}
         onPress={() => Routes.systemBack()}
         style={styles.back}
       >

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
+import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { Themes, textStyle } from '../../common/themes';
 import { LanguageCells, type LanguageSectionProps } from '../language_section';
 
-/** The four languages in a rounded column; the highlight moves through the section alone. */
+/** The four languages in a rounded column of fingertip-sized cells; the highlight moves through the section alone. */
 export function LanguagePicker(props: LanguageSectionProps) {
   return (
     <LanguageCells
@@ -15,18 +16,19 @@ export function LanguagePicker(props: LanguageSectionProps) {
 }
 
 const { orange, black } = Themes.themeData.colors;
+const border = 2;
 
 const styles = StyleSheet.create({
   box: {
-    width: 40,
-    height: 160,
+    width: MIN_TOUCH_SIZE + 2 * border,
+    height: MIN_TOUCH_SIZE * 4 + 2 * border,
     backgroundColor: black,
-    borderRadius: 20,
-    borderWidth: 2,
+    borderRadius: MIN_TOUCH_SIZE / 2 + border,
+    borderWidth: border,
     borderColor: orange,
     overflow: 'hidden',
   },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: orange, borderRadius: 20 },
+  selected: { backgroundColor: orange, borderRadius: MIN_TOUCH_SIZE / 2 },
   label: textStyle('labelLarge', { textAlign: 'center' }),
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { OneScreen } from '../../common/component/one_screen';
 import { LanguageKey } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
+import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
 import { Themes, textStyle } from '../../common/themes';
 import { customInputField } from '../../common/widget';
@@ -65,14 +66,14 @@ export class LoginPage extends CubitRouter<LoginCubit> {
               sectionKey={cubit.rememberMeKey}
               initialValue={cubit.rememberMe}
               label={t(LanguageKey.login_remember_me)}
+              labelStyle={rememberStyle}
               onChange={(value) => cubit.onCheckBoxChange(value)}
             />
-            <Text style={rememberStyle}>{t(LanguageKey.login_remember_me)}</Text>
           </View>
           <Pressable
             testID="login-submit"
             accessibilityRole="button"
-            accessibilityLabel="Log in"
+            accessibilityLabel={spokenLabel(cubit.localize.spokenLabels, SpokenKey.log_in)}
             onPress={() => void cubit.onLogin()}
             style={styles.submit}
           >

@@ -1,16 +1,18 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SectionBuilder, type SectionKey } from '../../common/component/section_builder';
+import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { Themes } from '../../common/themes';
 
 interface RememberMeBoxProps {
   sectionKey: SectionKey<boolean>;
   initialValue: boolean;
   label: string;
+  labelStyle: TextStyle;
   onChange: (value: boolean) => void;
 }
 
-/** The remember-me check box in the theme's colours, redrawn through its section alone. */
-export function RememberMeBox({ sectionKey, initialValue, label, onChange }: RememberMeBoxProps) {
+/** The remember-me check box in the theme's colours and its label, one touch area; redrawn through its section alone. */
+export function RememberMeBox({ sectionKey, initialValue, label, labelStyle, onChange }: RememberMeBoxProps) {
   return (
     <SectionBuilder
       sectionKey={sectionKey}
@@ -24,10 +26,10 @@ export function RememberMeBox({ sectionKey, initialValue, label, onChange }: Rem
             accessibilityLabel={label}
             aria-checked={checked}
             onPress={() => onChange(!checked)}
-            hitSlop={11}
-            style={styles.box}
+            style={styles.row}
           >
-            {checked && <View testID="login-remember-me-check" style={styles.check} />}
+            <View style={styles.box}>{checked && <View testID="login-remember-me-check" style={styles.check} />}</View>
+            <Text style={labelStyle}>{label}</Text>
           </Pressable>
         );
       }}
@@ -38,6 +40,7 @@ export function RememberMeBox({ sectionKey, initialValue, label, onChange }: Rem
 const { fillColor, checkColor, borderColor, borderRadius } = Themes.themeData.checkBox;
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_SIZE, paddingRight: 11 },
   box: {
     width: 18,
     height: 18,

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import { AssetImage } from '../../platform/image';
 
 interface SoundButtonsProps {
@@ -15,23 +17,26 @@ function soundImage(name: 'sound_on' | 'sound_off', clicked: boolean) {
 
 /** The music on and off buttons, side by side. */
 export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps) {
+  const say = useSpokenLabel();
   return (
     <View style={styles.row}>
       <Pressable
         testID="sound-on"
         accessibilityRole="button"
-        accessibilityLabel="Music on"
+        accessibilityLabel={say(SpokenKey.music_on)}
         aria-selected={soundOn}
         onPress={onTurnOn}
+        style={styles.area}
       >
         <AssetImage source={soundImage('sound_on', soundOn)} style={styles.button} />
       </Pressable>
       <Pressable
         testID="sound-off"
         accessibilityRole="button"
-        accessibilityLabel="Music off"
+        accessibilityLabel={say(SpokenKey.music_off)}
         aria-selected={!soundOn}
         onPress={onTurnOff}
+        style={styles.area}
       >
         <AssetImage source={soundImage('sound_off', !soundOn)} style={styles.button} />
       </Pressable>
@@ -40,6 +45,7 @@ export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 4 },
+  row: { flexDirection: 'row' },
+  area: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   button: { width: 40, height: 40 },
 });

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { imageAsset } from '../../common/assets';
 import { SectionBuilder, type SectionKey } from '../../common/component/section_builder';
+import { Spinner } from '../../common/component/spinner';
+import { MIN_TOUCH_SIZE, touchArea } from '../../common/component/touch_area';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import { textStyle, Themes } from '../../common/themes';
 import { AssetImage } from '../../platform/image';
 
@@ -27,6 +29,7 @@ export function BalanceRefreshControl({
   onRefresh: () => void;
   size?: number;
 }) {
+  const say = useSpokenLabel();
   return (
     <SectionBuilder
       sectionKey={sectionKey}
@@ -35,13 +38,13 @@ export function BalanceRefreshControl({
         <Pressable
           testID="balance-refresh"
           accessibilityRole="button"
-          accessibilityLabel="Refresh balance"
+          accessibilityLabel={say(SpokenKey.refresh_balance)}
           aria-busy={refreshing === true}
           onPress={onRefresh}
-          style={{ width: size, height: size }}
+          style={touchArea(size)}
         >
           {refreshing ? (
-            <ActivityIndicator size={size * 0.8} color={Themes.themeData.colors.orange} style={{ width: size, height: size }} />
+            <Spinner size={size * 0.8} color={Themes.themeData.colors.orange} style={{ width: size, height: size }} />
           ) : (
             <AssetImage source={imageAsset('assets/images/home/refresh.png')} style={{ width: size, height: size }} />
           )}
@@ -53,38 +56,58 @@ export function BalanceRefreshControl({
 
 /** The top bar of the lobby, history and change-password screens: logo, balance with refresh, menu. */
 export const BalanceTopBar = memo(function BalanceTopBar({ balance, balanceSectionKey, onRefresh, onMenu, balanceStyle }: BalanceTopBarProps) {
+  const say = useSpokenLabel();
   return (
     <View style={styles.bar}>
-      <AssetImage source={imageAsset('assets/images/logo.png')} style={styles.logo} accessibilityLabel="Lobby logo" />
-      <View style={styles.title}>
+      <View style={styles.leading}>
+        <AssetImage
+          testID="app-logo"
+          source={imageAsset('assets/images/logo.png')}
+          style={styles.logo}
+          accessibilityLabel={say(SpokenKey.app_logo)}
+        />
+      </View>
+      <View testID="balance-title" style={styles.title}>
         <AssetImage source={imageAsset('assets/images/home/ic_money.png')} style={styles.icon} />
-        <Text testID="balance-text" style={[styles.balance, balanceStyle]} numberOfLines={1} accessibilityLabel={`Balance ${balance}`}>
+        <Text testID="balance-text" style={[styles.balance, balanceStyle]} numberOfLines={1} accessibilityLabel={say(SpokenKey.balance, { value: balance })}>
           {balance}
         </Text>
         <BalanceRefreshControl sectionKey={balanceSectionKey} onRefresh={onRefresh} />
       </View>
-      <Pressable
-        testID="menu-button"
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        aria-disabled={!onMenu}
-        disabled={!onMenu}
-        onPress={onMenu}
-        style={[styles.menu, !onMenu && styles.disabled]}
-      >
-        <AssetImage source={imageAsset('assets/images/home/ic_menu.png')} style={styles.icon} />
-      </Pressable>
+      <View style={styles.trailing}>
+        <Pressable
+          testID="menu-button"
+          accessibilityRole="button"
+          accessibilityLabel={say(SpokenKey.menu)}
+          aria-disabled={!onMenu}
+          disabled={!onMenu}
+          onPress={onMenu}
+          style={[styles.menu, !onMenu && styles.disabled]}
+        >
+          <AssetImage source={imageAsset('assets/images/home/ic_menu.png')} style={styles.icon} />
+        </Pressable>
+      </View>
     </View>
   );
 });
 
+// The logo is three times as wide as high.
+const logoHeight = 48;
+const logoWidth = logoHeight * 3;
+
+// The title is centred on the bar: the two sides grow alike from nothing, each at least as wide as
+// what it holds, so the title moves off centre only when it would otherwise run into the logo.
+const side = { flexGrow: 1, flexBasis: 0 } as const;
+
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  logo: { height: 48, width: 96 },
+  leading: { ...side, minWidth: logoWidth, alignItems: 'flex-start' },
+  logo: { height: logoHeight, width: logoWidth },
   // A figure too wide for the bar is cut at its end; it never pushes the controls out.
-  title: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  title: { flexShrink: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  trailing: { ...side, minWidth: MIN_TOUCH_SIZE, alignItems: 'flex-end' },
   icon: { width: iconSize, height: iconSize },
   balance: textStyle('bodyLarge', { color: Themes.themeData.colors.amberBrown, lineHeight: 20, flexShrink: 1 }),
-  menu: { padding: 6 },
+  menu: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.4 },
 });

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { textStyle, Themes } from '../../common/themes';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import type { MainCubit } from '../../cubit/main/main_cubit';
 import type { GameItem } from '../../model/game_item';
 import { AssetImage, NetworkImage } from '../../platform/image';
@@ -26,7 +28,8 @@ interface GameTileProps {
 
 function GameTileView({ cubit, item, index, shown }: GameTileProps) {
   const popIn = usePopIn(gameKey(item), shown);
-  const starLabel = item.favourite ? `Remove ${item.gameName} from favourites` : `Add ${item.gameName} to favourites`;
+  const say = useSpokenLabel();
+  const starLabel = say(item.favourite ? SpokenKey.remove_favourite : SpokenKey.add_favourite, { game: item.gameName });
   return (
     <Animated.View style={[styles.square, popIn]}>
       <Pressable
@@ -36,9 +39,10 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
         onPress={() => void cubit.selectGame(index)}
         style={styles.tile}
       >
-        {/* The pictures take no pointer of their own: in the browser a press on one would start dragging it. */}
+        {/* The pictures take no pointer of their own: in the browser a press on one would start dragging it.
+            They are drawn with their own frame, so the whole picture fits the box and no edge is cut. */}
         <View style={styles.box}>
-          {item.img !== '' && <NetworkImage url={item.img} style={StyleSheet.absoluteFill} contentFit="cover" />}
+          {item.img !== '' && <NetworkImage url={item.img} style={StyleSheet.absoluteFill} contentFit="contain" />}
         </View>
         <FadingName name={item.gameName} style={nameStyle} testID={`game-name-${index}`} />
       </Pressable>
@@ -46,7 +50,6 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
         testID={`game-favourite-${index}`}
         accessibilityRole="button"
         accessibilityLabel={starLabel}
-        hitSlop={8}
         onPress={() => void (item.favourite ? cubit.removeFavourite(index) : cubit.addFavourite(index))}
         style={styles.star}
       >
@@ -68,7 +71,8 @@ const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },
   tile: { flex: 1 },
   box: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: Themes.themeData.colors.grey, pointerEvents: 'none' },
-  star: { position: 'absolute', top: 0, right: 0 },
+  // The star is drawn in the corner; its touch area is a fingertip square reaching into the tile.
+  star: { position: 'absolute', top: 0, right: 0, width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'flex-end' },
   passThrough: { pointerEvents: 'none' },
   starPicture: { width: 24, height: 24 },
 });

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { PullToRefresh } from '../../common/component/pull_to_refresh';
+import { Spinner } from '../../common/component/spinner';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import { Themes } from '../../common/themes';
 import type { MainCubit } from '../../cubit/main/main_cubit';
 
@@ -11,11 +12,12 @@ import type { MainCubit } from '../../cubit/main/main_cubit';
  */
 export function GridLoading({ cubit }: { cubit: MainCubit }) {
   const reload = useCallback(() => cubit.refreshList(), [cubit]);
+  const say = useSpokenLabel();
   return (
     <PullToRefresh onRefresh={reload} testID="grid-loading-area">
       {(refreshControl) => (
         <ScrollView testID="grid-loading-area" refreshControl={refreshControl} contentContainerStyle={styles.centre}>
-          <ActivityIndicator testID="grid-loading" accessibilityLabel="Loading games" color={Themes.themeData.colors.orange} size="large" />
+          <Spinner testID="grid-loading" accessibilityLabel={say(SpokenKey.loading_games)} color={Themes.themeData.colors.orange} size="large" />
         </ScrollView>
       )}
     </PullToRefresh>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { Themes } from '../../common/themes';
 import { AssetImage } from '../../platform/image';
 import { accountText } from './account_text';
@@ -65,7 +66,7 @@ const { amberBrown } = Themes.themeData.colors;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderBottomWidth: 2, borderBottomColor: amberBrown },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 4 },
+  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 4, minHeight: MIN_TOUCH_SIZE },
   selected: { backgroundColor: amberBrown, borderRadius: 30 },
   image: { height: 36, width: 36 },
 });

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ScrollAwayHeader } from '../../common/component/scroll_away_header';
+import { useScreenSize } from '../../common/component/screen_size';
 import { CubitRouter } from '../../common/route_page';
 import type { ScreenContext } from '../../common/screen_context';
 import type { LocalizeCubit } from '../../cubit/localize_cubit';
@@ -19,15 +21,11 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
   const keyboardVisible = useKeyboardVisible();
   const refreshBalance = useCallback(() => void cubit.refresh(), [cubit]);
   const openSettings = useCallback(() => cubit.goToSetting(), [cubit]);
-  return (
-    <PageBackground>
-      <BalanceTopBar
-        balance={cubit.getBalance}
-        balanceSectionKey={cubit.balanceSectionKey}
-        onRefresh={refreshBalance}
-        onMenu={openSettings}
-      />
-      {!keyboardVisible && <JackpotPanel cubit={cubit} />}
+  // A window shorter than a phone lets the jackpots scroll away, so the search, the tabs and the grid fit.
+  const { height, minLayoutHeight } = useScreenSize();
+  const jackpots = keyboardVisible ? null : <JackpotPanel cubit={cubit} />;
+  const body = (
+    <>
       <SearchRow cubit={cubit} />
       <CategoryStrip cubit={cubit} />
       <View style={styles.gridArea}>
@@ -37,6 +35,26 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
           <GameGrid cubit={cubit} games={cubit.filteredGameList} version={cubit.revision} />
         )}
       </View>
+    </>
+  );
+  return (
+    <PageBackground>
+      <BalanceTopBar
+        balance={cubit.getBalance}
+        balanceSectionKey={cubit.balanceSectionKey}
+        onRefresh={refreshBalance}
+        onMenu={openSettings}
+      />
+      {height < minLayoutHeight ? (
+        <ScrollAwayHeader header={jackpots} testID="lobby-scroll">
+          {body}
+        </ScrollAwayHeader>
+      ) : (
+        <>
+          {jackpots}
+          {body}
+        </>
+      )}
     </PageBackground>
   );
 }

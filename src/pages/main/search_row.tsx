@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { fontOfWeight, textStyle, Themes } from '../../common/themes';
 import { customSearchBar } from '../../common/widget';
 import type { MainCubit } from '../../cubit/main/main_cubit';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 
 const accent = Themes.themeData.colors.amberBrown;
 const AZ_CAPTION = '   A-Z   ';
@@ -11,6 +13,7 @@ const AZ_CAPTION = '   A-Z   ';
  * follows the text as it stood at the page's last build, so it appears from the first rebuild after typing.
  */
 export function SearchRow({ cubit }: { cubit: MainCubit }) {
+  const say = useSpokenLabel();
   return (
     <View style={styles.frame}>
       <View style={styles.field}>
@@ -20,7 +23,7 @@ export function SearchRow({ cubit }: { cubit: MainCubit }) {
         <Pressable
           testID="search-clear"
           accessibilityRole="button"
-          accessibilityLabel="Clear search"
+          accessibilityLabel={say(SpokenKey.clear_search)}
           onPress={() => void cubit.onRemoveSearch()}
           style={styles.clear}
         >
@@ -49,7 +52,7 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1 },
   text: textStyle('labelLarge', { lineHeight: 16 }),
-  clear: { paddingHorizontal: 8, justifyContent: 'center', alignSelf: 'stretch' },
+  clear: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   // The close icon: two white strokes crossing in a 16 by 16 square.
   cross: { width: 16, height: 16, justifyContent: 'center' },
   bar: { position: 'absolute', left: -2, right: -2, height: 2, borderRadius: 1, backgroundColor: Themes.themeData.colors.white },

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import type { SectionKey } from '../../common/component/section_builder';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import { Themes } from '../../common/themes';
 import { accountText } from './account_text';
 import { BalanceRefreshControl } from './balance_top_bar';
@@ -15,10 +16,11 @@ interface SettingBalanceRowProps {
 
 /** The settings screen's balance: a white money icon, the figure in amber and its refresh control, underlined. */
 export function SettingBalanceRow({ balance, balanceSectionKey, onRefresh }: SettingBalanceRowProps) {
+  const say = useSpokenLabel();
   return (
     <View style={styles.row}>
       <Image source={imageAsset('assets/images/home/ic_money.png')} style={styles.icon} accessibilityIgnoresInvertColors />
-      <Text testID="balance-text" style={[accountText.balance, styles.figure]} numberOfLines={1} accessibilityLabel={`Balance ${balance}`}>
+      <Text testID="balance-text" style={[accountText.balance, styles.figure]} numberOfLines={1} accessibilityLabel={say(SpokenKey.balance, { value: balance })}>
         {balance}
       </Text>
       <BalanceRefreshControl sectionKey={balanceSectionKey} onRefresh={onRefresh} size={iconSize} />

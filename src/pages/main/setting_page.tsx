@@ -1,9 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { touchArea } from '../../common/component/touch_area';
 import { Constant } from '../../common/constant';
 import { LanguageKey } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
+import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
 import { textStyle, Themes } from '../../common/themes';
 import { styledNormalButton } from '../../common/widget';
@@ -47,54 +49,69 @@ export class SettingPage extends CubitRouter<SettingCubit> {
 
   contentBuild(_context: ScreenContext, localizeCubit: LocalizeCubit, cubit: SettingCubit) {
     const t = (key: LanguageKey) => localizeCubit.localize.translate(key);
+    const say = (key: SpokenKey) => spokenLabel(localizeCubit.localize.spokenLabels, key);
     const leading = <AssetImage source={imageAsset('assets/images/setting/logout_icon.png')} style={styles.logoutIcon} />;
     return (
       <PageBackground>
         <View style={styles.topBar}>
-          <AssetImage source={imageAsset('assets/images/logo.png')} style={styles.logo} accessibilityLabel="Lobby logo" />
-          <Pressable testID="settings-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => cubit.closeBtn()}>
+          <AssetImage
+            testID="app-logo"
+            source={imageAsset('assets/images/logo.png')}
+            style={styles.logo}
+            accessibilityLabel={say(SpokenKey.app_logo)}
+          />
+          <Pressable
+            testID="settings-close"
+            accessibilityRole="button"
+            accessibilityLabel={say(SpokenKey.close)}
+            onPress={() => cubit.closeBtn()}
+            style={styles.close}
+          >
             <MaterialCommunityIcons name="close-circle-outline" size={36} color={Themes.themeData.colors.amberBrown} />
           </Pressable>
         </View>
-        <View style={styles.panel}>
-          <AssetImage source={imageAsset('assets/images/setting/bg.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
-          <ProfileInfo userName={cubit.getGameId} />
-          <SettingBalanceRow balance={cubit.getBalance} balanceSectionKey={cubit.balanceSectionKey} onRefresh={() => void cubit.refresh()} />
-          <View style={styles.buttons}>
-            <SettingButton
-              image="assets/images/setting/wallet_history.png"
-              label={t(LanguageKey.setting_wallet_history)}
-              testID="settings-wallet-history"
-              onPress={() => cubit.goToWalletHistory()}
+        {/* A screen shorter than the panel scrolls it, so log-out and the version stay reachable. */}
+        <ScrollView testID="settings-scroll" style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <View style={styles.panel}>
+            <AssetImage source={imageAsset('assets/images/setting/bg.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+            <ProfileInfo userName={cubit.getGameId} />
+            <SettingBalanceRow balance={cubit.getBalance} balanceSectionKey={cubit.balanceSectionKey} onRefresh={() => void cubit.refresh()} />
+            <View style={styles.buttons}>
+              <SettingButton
+                image="assets/images/setting/wallet_history.png"
+                label={t(LanguageKey.setting_wallet_history)}
+                testID="settings-wallet-history"
+                onPress={() => cubit.goToWalletHistory()}
+              />
+              <SettingButton
+                image="assets/images/setting/game_history.png"
+                label={t(LanguageKey.setting_game_history)}
+                testID="settings-game-history"
+                onPress={() => cubit.goToGameHistory()}
+              />
+              <SettingButton
+                image="assets/images/setting/change_password.png"
+                label={t(LanguageKey.setting_change_password)}
+                testID="settings-change-password"
+                onPress={() => cubit.goToChangePassword()}
+              />
+            </View>
+            <Text style={styles.heading}>{t(LanguageKey.setting_language)}</Text>
+            <LanguageChips
+              sectionKey={cubit.languageSectionKey}
+              initialValue={localizeCubit.state}
+              onSelect={(language) => cubit.onSelectLanguage(language)}
             />
-            <SettingButton
-              image="assets/images/setting/game_history.png"
-              label={t(LanguageKey.setting_game_history)}
-              testID="settings-game-history"
-              onPress={() => cubit.goToGameHistory()}
-            />
-            <SettingButton
-              image="assets/images/setting/change_password.png"
-              label={t(LanguageKey.setting_change_password)}
-              testID="settings-change-password"
-              onPress={() => cubit.goToChangePassword()}
-            />
+            <Text style={styles.heading}>{t(LanguageKey.setting_sound)}</Text>
+            <View style={styles.sound}>
+              <SoundButtons soundOn={cubit.soundOn} onTurnOn={() => void cubit.turnSoundOn()} onTurnOff={() => void cubit.turnSoundOff()} />
+            </View>
+            <View style={styles.logout}>{styledNormalButton(textStyle('bodyLarge'), leading, () => void cubit.logout(), { label: say(SpokenKey.log_out) })}</View>
+            <Text testID="settings-version" style={styles.version}>
+              {versionLine(t(LanguageKey.general_version_lbl), Constant.instance.deviceInfoService)}
+            </Text>
           </View>
-          <Text style={styles.heading}>{t(LanguageKey.setting_language)}</Text>
-          <LanguageChips
-            sectionKey={cubit.languageSectionKey}
-            initialValue={localizeCubit.state}
-            onSelect={(language) => cubit.onSelectLanguage(language)}
-          />
-          <Text style={styles.heading}>{t(LanguageKey.setting_sound)}</Text>
-          <View style={styles.sound}>
-            <SoundButtons soundOn={cubit.soundOn} onTurnOn={() => void cubit.turnSoundOn()} onTurnOff={() => void cubit.turnSoundOff()} />
-          </View>
-          <View style={styles.logout}>{styledNormalButton(textStyle('bodyLarge'), leading, () => void cubit.logout())}</View>
-          <Text testID="settings-version" style={styles.version}>
-            {versionLine(t(LanguageKey.general_version_lbl), Constant.instance.deviceInfoService)}
-          </Text>
-        </View>
+        </ScrollView>
       </PageBackground>
     );
   }
@@ -103,6 +120,9 @@ export class SettingPage extends CubitRouter<SettingCubit> {
 const styles = StyleSheet.create({
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   logo: { height: 48, width: 144 },
+  close: touchArea(36),
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: 8 },
   panel: { marginHorizontal: 8, paddingHorizontal: 8, paddingVertical: 12, gap: 8, overflow: 'hidden' },
   buttons: { flexDirection: 'row', gap: 8 },
   button: { flex: 1, alignItems: 'center' },

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { imageAsset } from '../../common/assets';
 import { LoadMoreList } from '../../common/component/load_more_list';
+import { Spinner } from '../../common/component/spinner';
 import { LanguageKey } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
+import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
 import { textStyle, Themes } from '../../common/themes';
 import type { LocalizeCubit } from '../../cubit/localize_cubit';
@@ -28,6 +29,7 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
 
   contentBuild(_context: ScreenContext, localizeCubit: LocalizeCubit, cubit: WalletGameHistoryCubit) {
     const t = (key: LanguageKey) => localizeCubit.localize.translate(key);
+    const say = (key: SpokenKey) => spokenLabel(localizeCubit.localize.spokenLabels, key);
     const rows: readonly HistoryRow[] = cubit.selection ? cubit.walletHistoryList : cubit.gameHistoryList;
     return (
       <PageBackground>
@@ -56,7 +58,7 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
           }
           emptyContent={
             cubit.isFirstPageLoading ? (
-              <ActivityIndicator testID="history-loading" style={styles.loading} color={Themes.themeData.colors.amberBrown} accessibilityLabel="Loading" />
+              <Spinner testID="history-loading" style={styles.loading} color={Themes.themeData.colors.amberBrown} accessibilityLabel={say(SpokenKey.loading)} />
             ) : (
               <Text testID="history-empty" style={styles.empty}>
                 {t(LanguageKey.history_no_report)}
@@ -66,10 +68,10 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
           isLastPage={cubit.selection ? cubit.isWalletHistoryEnd : cubit.isGameHistoryEnd}
           onRefresh={() => cubit.historyRefresh()}
           onLoadMore={cubit.selection ? () => cubit.getWalletHistory() : () => cubit.getGameHistory()}
-          loadingFooter={<ActivityIndicator size="small" color={Themes.themeData.colors.amberBrown} accessibilityLabel="Loading" />}
+          loadingFooter={<Spinner size="small" color={Themes.themeData.colors.amberBrown} accessibilityLabel={say(SpokenKey.loading)} />}
           endFooter={<Text style={styles.end}>{cubit.isShowEndMessage ? t(LanguageKey.general_end_data) : ''}</Text>}
         />
-        <Pressable testID="history-back" accessibilityRole="button" accessibilityLabel="Back" onPress={() => cubit.closeBtn()} style={styles.back}>
+        <Pressable testID="history-back" accessibilityRole="button" accessibilityLabel={say(SpokenKey.back)} onPress={() => cubit.closeBtn()} style={styles.back}>
           <AssetImage source={imageAsset('assets/images/history/bt_back.png')} style={styles.backImage} />
         </Pressable>
       </PageBackground>

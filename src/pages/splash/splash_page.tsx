@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { CubitRouter } from '../../common/route_page';
+import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
 import type { LocalizeCubit } from '../../cubit/localize_cubit';
 import { SplashCubit } from '../../cubit/splash/splash_cubit';
@@ -14,9 +15,9 @@ export class SplashPage extends CubitRouter<SplashCubit> {
     return new SplashCubit(context, localizeCubit.localize);
   }
 
-  contentBuild(): React.ReactNode {
+  contentBuild(_context: ScreenContext, localizeCubit: LocalizeCubit): React.ReactNode {
     return (
-      <View testID="splash" style={styles.fill} accessibilityLabel="Loading the lobby">
+      <View testID="splash" style={styles.fill} accessibilityLabel={spokenLabel(localizeCubit.localize.spokenLabels, SpokenKey.loading_lobby)}>
         <AssetImage source={imageAsset('assets/images/splash.gif')} style={styles.fill} contentFit="cover" />
       </View>
     );
