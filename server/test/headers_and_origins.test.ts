@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
-import { Writable } from 'node:stream';
 import type { RunningServer } from '../src/app';
 import { hostOf } from '../src/public_origins';
-import { call, logIn, startTestServer } from './support';
+import { call, logIn, startLoggedServer, startTestServer } from './support';
 
 interface RawReply {
   status: number;
@@ -36,16 +35,10 @@ const directives = (policy: unknown) =>
   );
 
 let server: RunningServer;
-let log = '';
+let log: () => string;
 
 beforeAll(async () => {
-  const logStream = new Writable({
-    write(chunk, _encoding, done) {
-      log += String(chunk);
-      done();
-    },
-  });
-  server = await startTestServer({ logStream });
+  ({ server, log } = await startLoggedServer());
 });
 afterAll(() => server.close());
 
@@ -157,6 +150,6 @@ describe('unreadable addresses', () => {
     expect(reply.body).not.toContain('%');
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
     if (status === 200) expect(JSON.parse(reply.body)).toMatchObject({ status: false, respondCode: 'BAD_REQUEST', data: null });
-    expect(log).not.toContain(secret);
+    expect(log()).not.toContain(secret);
   });
 });

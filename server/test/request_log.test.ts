@@ -1,18 +1,11 @@
-import { Writable } from 'node:stream';
 import type { RunningServer } from '../src/app';
-import { call, control, lastSixtyDays, logIn, startTestServer } from './support';
+import { call, control, lastSixtyDays, logIn, startLoggedServer } from './support';
 
 let server: RunningServer;
-let log = '';
+let log: () => string;
 
 beforeAll(async () => {
-  const logStream = new Writable({
-    write(chunk, _encoding, done) {
-      log += String(chunk);
-      done();
-    },
-  });
-  server = await startTestServer({ logStream });
+  ({ server, log } = await startLoggedServer());
 });
 afterAll(() => server.close());
 
@@ -44,12 +37,12 @@ describe('request log', () => {
       body: `{"password": "${password}"`,
     });
 
-    expect(log).toContain('/api/v2/login?username=[redacted]&password=[redacted]');
-    expect(log).toContain('/api/v2/change-game-password?oldPassword=[redacted]&password=[redacted]&token=[redacted]');
-    expect(log).toContain('/play/HS0001?session=[redacted]');
-    expect(log).toContain('request rejected');
+    expect(log()).toContain('/api/v2/login?username=[redacted]&password=[redacted]');
+    expect(log()).toContain('/api/v2/change-game-password?oldPassword=[redacted]&password=[redacted]&token=[redacted]');
+    expect(log()).toContain('/play/HS0001?session=[redacted]');
+    expect(log()).toContain('request rejected');
     for (const secret of [password, newPassword, 'Wr0ngGuessPw', token, launch.searchParams.get('session')!, gameSession]) {
-      expect(log).not.toContain(secret);
+      expect(log()).not.toContain(secret);
     }
   });
 });

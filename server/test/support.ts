@@ -1,3 +1,4 @@
+import { Writable } from 'node:stream';
 import { startServer, type RunningServer, type StartOptions } from '../src/app';
 
 export const DEMO = { username: 'demo', password: 'demo1234' };
@@ -9,6 +10,18 @@ export interface Envelope {
   data: unknown;
   version: string;
   website: string;
+}
+
+/** A test server whose log lines are kept in memory; `log()` answers all of them so far. */
+export async function startLoggedServer(): Promise<{ server: RunningServer; log: () => string }> {
+  let text = '';
+  const logStream = new Writable({
+    write(chunk, _encoding, done) {
+      text += String(chunk);
+      done();
+    },
+  });
+  return { server: await startTestServer({ logStream }), log: () => text };
 }
 
 export function startTestServer(options: StartOptions = {}): Promise<RunningServer> {
