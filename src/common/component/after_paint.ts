@@ -4,3 +4,8 @@
 export function useValueAfterPaint<T>(value: T): T {
   return value;
 }
+
+/** Runs the task at once: no paint on the device waits for it. */
+export function afterPaint(task: () => void): void {
+  task();
+}

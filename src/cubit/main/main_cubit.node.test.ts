@@ -243,9 +243,9 @@ describe('favourites', () => {
     const whileChanging: boolean[] = [];
     cubit.subscribe(() => whileChanging.push(cubit.fullGameList !== undefined));
 
-    await act(() => cubit.addFavourite(0));
+    await act(() => cubit.addFavourite(cubit.filteredGameList[0]));
     const added = entries(cubit, game.gameCode);
-    await act(() => cubit.removeFavourite(0));
+    await act(() => cubit.removeFavourite(cubit.filteredGameList[0]));
 
     expect(added).toEqual(['HOT *', 'FAVOURITE *', ...before.filter((category) => category !== 'HOT').map((category) => `${category} *`)]);
     expect(entries(cubit, game.gameCode)).toEqual(before);
@@ -259,13 +259,13 @@ describe('favourites', () => {
     ['removing stops at the version check', 'removeFavourite', false],
   ])('with a newer version announced, %s', async (_case, change, reloads) => {
     const { cubit } = await loaded(openLobby());
-    if (change === 'removeFavourite') await act(() => cubit.addFavourite(0));
+    if (change === 'removeFavourite') await act(() => cubit.addFavourite(cubit.filteredGameList[0]));
     await backend.setVersion('9.9.9');
     filesDouble.directory = null;
     backend.forgetRequests();
     const before = cubit.fullGameList;
 
-    void cubit[change](0);
+    void cubit[change](cubit.filteredGameList[0]);
 
     if (reloads) {
       await until(() => cubit.fullGameList !== before);
@@ -289,7 +289,7 @@ describe('favourites', () => {
     const filtered = lobby.cubit.filteredGameList;
     await backend.script(path, [failure('NOT_ALLOWED')]);
 
-    await act(() => lobby.cubit[change](0));
+    await act(() => lobby.cubit[change](lobby.cubit.filteredGameList[0]));
 
     expect(lobby.overlay).toEqual(['show', 'hide']);
     expect(lobby.cubit.fullGameList).toBe(full);
@@ -393,7 +393,7 @@ describe('the balance', () => {
     const spinner = watchSection(lobby.cubit.balanceSectionKey, busy);
     backend.forgetRequests();
 
-    const played = lobby.cubit.selectGame(1);
+    const played = lobby.cubit.selectGame(lobby.cubit.filteredGameList[1]);
     await until(() => lobby.routes.length === 1);
     const launch = lobby.routes[0];
     expect(lobby.overlay).toEqual(['show', 'hide']);
@@ -407,11 +407,33 @@ describe('the balance', () => {
     expect(spinner).toEqual([]);
   });
 
+  it('launches and stars the entry the tile was drawn with, even after the list has changed', async () => {
+    await SecureStorage.instance.storeTrustedToken(await backend.newPlayer());
+    const lobby = await loaded(openLobby());
+    const drawn = lobby.cubit.filteredGameList;
+    const query = drawn[0].gameName.slice(0, 2);
+    lobby.cubit.searchController.text = query;
+    await act(() => lobby.cubit.onSearch(query));
+    const gone = drawn.find((game) => !lobby.cubit.filteredGameList.includes(game) && !game.favourite);
+    if (!gone) throw new Error('every drawn game still matches');
+    expect(lobby.cubit.filteredGameList[drawn.indexOf(gone)]).not.toBe(gone);
+
+    await act(() => lobby.cubit.addFavourite(gone));
+    const played = lobby.cubit.selectGame(gone);
+    await until(() => lobby.routes.length === 1);
+    lobby.leaveRoute();
+    await act(() => played);
+
+    const starred = (lobby.cubit.fullGameList ?? []).filter((game) => game.favourite && game.category === 'HOT').map((game) => game.gameCode);
+    expect(starred).toEqual([gone.gameCode]);
+    expect(lobby.routes[0].args).toEqual({ data: expect.stringContaining(`/play/${gone.gameCode}?`) });
+  });
+
   it('a launch failure nobody reported shows the warning with the backend text and opens no game', async () => {
     const lobby = await openWith(catalogue);
     await backend.script('/api/v2/game/get-url', [failure('GAME_CLOSED', 'Closed for today')]);
 
-    await act(() => lobby.cubit.selectGame(0));
+    await act(() => lobby.cubit.selectGame(lobby.cubit.filteredGameList[0]));
 
     await until(() => screen.queryByTestId('dialog-body') !== null);
     expectDialog(localize.translate(LanguageKey.general_warning_lbl), 'Closed for today');

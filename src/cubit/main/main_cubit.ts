@@ -1,5 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { AppConfig } from '../../app_config';
+import { afterPaint } from '../../common/component/after_paint';
 import { SectionKey } from '../../common/component/section_builder';
 import { Constant } from '../../common/constant';
 import { ScrollController, TextController } from '../../common/controllers';
@@ -59,6 +60,9 @@ export class MainCubit extends CustomCubit {
   megaValue = 0;
   majorValue = 0;
   grandValue = 0;
+  /** The search update waiting for the next paint, and the text it will filter with. */
+  private searchUpdate: Promise<void> | undefined;
+  private searchText = '';
 
   constructor(context: ScreenContext, localize: Localize) {
     super(context, localize);
@@ -125,7 +129,7 @@ export class MainCubit extends CustomCubit {
    * refills with tiles at zero size and grows them a moment later; the caller publishes the refill.
    * The list is replaced whole, so of two overlapping updates the last to finish decides the grid.
    */
-  private async _updateFiltered({ isAnimate = true }: { isAnimate?: boolean } = {}): Promise<void> {
+  private async _updateFiltered({ isAnimate = true, text = this.searchController.text }: { isAnimate?: boolean; text?: string } = {}): Promise<void> {
     if (this.filteredGameList.length > 0) {
       this.filteredGameList = [];
       if (isAnimate) {
@@ -135,7 +139,7 @@ export class MainCubit extends CustomCubit {
       }
     }
     const filtered: GameItem[] = [];
-    const query = this.searchController.text.trim().toUpperCase();
+    const query = text.trim().toUpperCase();
     for (const item of this.fullGameList ?? []) {
       const matches = item.category === this.selectedCategory && (query === '' || upperName(item).includes(query));
       // Animated, every tile starts hidden; otherwise the matching ones show at once.
@@ -164,9 +168,11 @@ export class MainCubit extends CustomCubit {
     this.stateRefresh();
   }
 
-  async selectGame(index: number): Promise<void> {
-    const game = this.filteredGameList[index];
-    if (!game) return;
+  /**
+   * Takes the entry the tile was drawn with: in the browser the grid may still show the list before
+   * the last keystroke, so a position in the newest list could name another game.
+   */
+  async selectGame(game: GameItem): Promise<void> {
     this.showLoading();
     const response = await this.gameRepository.gameUrl(game.gameCode);
     this.hideLoading();
@@ -183,18 +189,16 @@ export class MainCubit extends CustomCubit {
     }
   }
 
-  addFavourite(index: number): Promise<void> {
-    return this.changeFavourite(index, false);
+  addFavourite(game: GameItem): Promise<void> {
+    return this.changeFavourite(game, false);
   }
 
-  removeFavourite(index: number): Promise<void> {
-    return this.changeFavourite(index, true);
+  removeFavourite(game: GameItem): Promise<void> {
+    return this.changeFavourite(game, true);
   }
 
   /** Only a removal is version-checked; both reload the catalogue without passing through the spinner. */
-  private async changeFavourite(index: number, remove: boolean): Promise<void> {
-    const game = this.filteredGameList[index];
-    if (!game) return;
+  private async changeFavourite(game: GameItem, remove: boolean): Promise<void> {
     this.showLoading();
     const response = remove
       ? await this.gameRepository.removeFavourite(game.gameCode)
@@ -212,11 +216,30 @@ export class MainCubit extends CustomCubit {
     this.stateRefresh();
   }
 
-  /** Filters from the second character on; a shorter text leaves the grid as it was. */
-  async onSearch(text: string): Promise<void> {
-    if (text.length <= 1) return;
-    await this._updateFiltered({ isAnimate: false });
-    this.stateRefresh();
+  /**
+   * Filters from the second character on; a shorter text leaves the grid as it was. In the browser
+   * the filtering waits for the field's echo to be painted, and keys typed meanwhile fold into the
+   * same update, which takes the last text long enough to filter.
+   */
+  onSearch(text: string): Promise<void> {
+    if (text.length <= 1) return Promise.resolve();
+    this.searchText = text;
+    return this.searchUpdate ?? this.searchAfterPaint();
+  }
+
+  private searchAfterPaint(): Promise<void> {
+    let done = () => {};
+    const update = new Promise<void>((resolve) => (done = resolve));
+    this.searchUpdate = update;
+    afterPaint(() => {
+      this.searchUpdate = undefined;
+      if (this.isClosed) return done();
+      void this._updateFiltered({ isAnimate: false, text: this.searchText }).then(() => {
+        this.stateRefresh();
+        done();
+      });
+    });
+    return update;
   }
 
   async onRemoveSearch(): Promise<void> {
