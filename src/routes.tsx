@@ -5,9 +5,12 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppConfigContext } from './app_config';
+import { afterPaint } from './common/component/after_paint';
 import { DialogHost, dialogStack } from './common/dialog_host';
+import { LazyPage, usePage } from './common/lazy_page';
 import { useNotifications } from './common/notifications';
 import { RoutePageHost, type CubitRouter, type FrameHandle } from './common/route_page';
 import type { RouteArguments, ScreenContext } from './common/screen_context';
@@ -20,7 +23,7 @@ import { onSystemBack } from './platform/system_back';
 
 // Pages differ in their state object's type; the table only needs the frame's contract.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RouteTable = Readonly<Record<string, CubitRouter<any>>>;
+export type RouteTable = Readonly<Record<string, CubitRouter<any> | LazyPage>>;
 
 interface RouteParams {
   args?: RouteArguments;
@@ -59,12 +62,38 @@ function appLocalizeCubit(): LocalizeCubit {
 
 const RouteTableContext = createContext<RouteTable>({});
 
-function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+/** Asks for the code of every page not yet in the bundle; a fetch that fails is tried again on use. */
+function fetchLazyPages(table: RouteTable): void {
+  for (const entry of Object.values(table)) if (entry instanceof LazyPage) entry.load().catch(() => undefined);
+}
+
+function PageNotLoaded({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.notLoaded}>
+      <Pressable testID="page-retry" accessibilityRole="button" onPress={retry} style={styles.retry}>
+        <Text style={styles.retryText}>This screen could not be loaded. Tap to try again.</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function RouteScreen(props: NativeStackScreenProps<ParamListBase>) {
   const table = useContext(RouteTableContext);
+  const entry = table[props.route.name];
+  if (!entry) throw new Error(`No page for route "${props.route.name}"`);
+  const load = usePage(entry);
+  useEffect(() => {
+    // Once a page from the bundle is on screen, the others come down in the background.
+    return entry instanceof LazyPage ? undefined : afterPaint(() => fetchLazyPages(table));
+  }, [entry, table]);
+  if ('page' in load) return <LoadedRoute {...props} page={load.page} />;
+  if ('failed' in load) return <PageNotLoaded retry={load.retry} />;
+  return <View style={styles.notLoaded} />;
+}
+
+function LoadedRoute({ route, navigation, page }: NativeStackScreenProps<ParamListBase> & { page: CubitRouter<CustomCubit> }) {
   const appConfig = useContext(AppConfigContext);
   if (!appConfig) throw new Error('Routes must sit below AppConfig');
-  const page: CubitRouter<CustomCubit> | undefined = table[route.name];
-  if (!page) throw new Error(`No page for route "${route.name}"`);
   const params = (route.params ?? {}) as RouteParams;
 
   const makeContext = (overlay: ScreenContext['overlay']): ScreenContext => ({
@@ -130,6 +159,12 @@ function RoutesRoot({ table, initialRoute = '/' }: { table: RouteTable; initialR
     </RouteTableContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  notLoaded: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  retry: { padding: 16 },
+  retryText: { color: '#9E9E9E', fontSize: 14, textAlign: 'center' },
+});
 
 /** The root: the app-wide language state, the route table and the two navigation operations. */
 export const Routes = Object.assign(RoutesRoot, { navigate, navigateBack, systemBack });

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { imageAsset } from '../common/assets';
+import { ArrowBackIcon } from '../common/component/stroke_icons';
 import { CubitRouter } from '../common/route_page';
 import type { RouteArguments, ScreenContext } from '../common/screen_context';
 import { Themes } from '../common/themes';
@@ -49,7 +49,7 @@ function PlainTopBar() {
         onPress={() => Routes.systemBack()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={iconColor} />
+        <ArrowBackIcon size={24} color={iconColor} />
       </Pressable>
     </View>
   );

@@ -29,8 +29,8 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
         onMenu={openSettings}
       />
       {!keyboardVisible && <JackpotPanel cubit={cubit} />}
-      <SearchRow cubit={cubit} />
-      <CategoryStrip cubit={cubit} />
+      <SearchRow cubit={cubit} hasText={cubit.searchController.text !== ''} />
+      <CategoryStrip cubit={cubit} selected={cubit.selectedCategory} />
       <View style={styles.gridArea}>
         {cubit.fullGameList === undefined ? (
           <View style={styles.centre}>

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle, Themes } from '../../common/themes';
 import { fontFamilies } from '../../platform/fonts';
@@ -9,15 +10,15 @@ const AZ_CAPTION = '   A-Z   ';
 
 /**
  * The search field in its accent frame, then the clear control and the A-Z plate. The clear control
- * follows the text as it stood at the page's last build, so it appears from the first rebuild after typing.
+ * follows the text as it stood at the page's last build (`hasText`), so it appears from the first
+ * rebuild after typing; a rebuild that does not change it leaves the row alone.
  */
-export function SearchRow({ cubit }: { cubit: MainCubit }) {
+export const SearchRow = memo(function SearchRow({ cubit, hasText }: { cubit: MainCubit; hasText: boolean }) {
+  const onChanged = useCallback((text: string) => void cubit.onSearch(text), [cubit]);
   return (
     <View style={styles.frame}>
-      <View style={styles.field}>
-        {customSearchBar(cubit.searchController, styles.text, (text) => void cubit.onSearch(text))}
-      </View>
-      {cubit.searchController.text !== '' && (
+      <View style={styles.field}>{customSearchBar(cubit.searchController, styles.text, onChanged)}</View>
+      {hasText && (
         <Pressable
           testID="search-clear"
           accessibilityRole="button"
@@ -36,7 +37,7 @@ export function SearchRow({ cubit }: { cubit: MainCubit }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {

@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { CloseCircleIcon } from '../../common/component/stroke_icons';
 import { Constant } from '../../common/constant';
 import { LanguageKey } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
@@ -53,7 +53,7 @@ export class SettingPage extends CubitRouter<SettingCubit> {
         <View style={styles.topBar}>
           <AssetImage source={imageAsset('assets/images/logo.png')} style={styles.logo} accessibilityLabel="Lobby logo" />
           <Pressable testID="settings-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => cubit.closeBtn()}>
-            <MaterialCommunityIcons name="close-circle-outline" size={36} color={Themes.themeData.colors.amberBrown} />
+            <CloseCircleIcon size={36} color={Themes.themeData.colors.amberBrown} />
           </Pressable>
         </View>
         <View style={styles.panel}>
