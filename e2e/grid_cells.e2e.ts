@@ -44,31 +44,34 @@ test('entries that share a game code, or have none, each get a tile of their own
   await expect.poll(async () => (await tileNames(page)).every((name) => name !== '')).toBe(true);
 });
 
-/** Notes the name of the tile under every press, as the page sees it at that moment. */
-async function notePresses(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const pressed: string[] = [];
-    (window as unknown as { pressedTiles: string[] }).pressedTiles = pressed;
-    window.addEventListener(
-      'pointerdown',
-      (event) => {
-        const tile = (event.target as Element).closest('[data-testid^="game-tile-"], [data-testid^="game-favourite-"]');
-        const square = tile?.parentElement?.querySelector('[data-testid^="game-tile-"]');
-        pressed.push(square?.getAttribute('aria-label') ?? '');
-      },
-      true,
-    );
-  });
-}
-
-const pressedTiles = (page: Page) => page.evaluate(() => (window as unknown as { pressedTiles: string[] }).pressedTiles);
-
-/** Types two letters that change the grid and presses at once where the first tile (or its star) was. */
-async function typeAndPress(page: Page, letters: string, testId: string): Promise<void> {
-  const box = await byId(page, testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not laid out`);
-  await byId(page, 'search-input').pressSequentially(letters);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+/**
+ * Types the letters and, in the same task as the last one's input event (after the page's own
+ * handlers, before anything it deferred), presses the first tile or its star, noting the name the
+ * tile showed at that moment: a tap that lands while the grid still shows the list before the key.
+ */
+async function typeAndPressAtOnce(page: Page, letters: string, testId: string): Promise<string> {
+  await byId(page, 'search-input').pressSequentially(letters.slice(0, -1));
+  await page.evaluate((target) => {
+    const note = window as unknown as { pressedTile?: string };
+    const press = () => {
+      document.removeEventListener('input', press);
+      const element = [...document.querySelectorAll(`[data-testid="${target}"]`)].find((candidate) => (candidate as HTMLElement).offsetParent !== null);
+      if (!element) throw new Error(`${target} is not on the page`);
+      note.pressedTile = element.parentElement?.querySelector('[data-testid^="game-tile-"]')?.getAttribute('aria-label') ?? '';
+      const box = element.getBoundingClientRect();
+      const at = { bubbles: true, cancelable: true, composed: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, button: 0, pointerId: 1, isPrimary: true };
+      element.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+      element.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
+      element.dispatchEvent(new PointerEvent('pointerup', at));
+      element.dispatchEvent(new MouseEvent('mouseup', at));
+      element.dispatchEvent(new MouseEvent('click', at));
+    };
+    document.addEventListener('input', press);
+  }, testId);
+  await byId(page, 'search-input').pressSequentially(letters.slice(-1));
+  const pressed = await page.evaluate(() => (window as unknown as { pressedTile?: string }).pressedTile);
+  if (pressed === undefined) throw new Error('the press was not made');
+  return pressed;
 }
 
 /** Two letters found in some HOT names but not in the first one's, so the first tile changes. */
@@ -90,12 +93,10 @@ test('a tap right after typing opens the game drawn under the pointer', async ({
   await openApp(page);
   await logIn(page, demoLogIn);
   await expect(byId(page, 'game-tile-0')).toBeVisible();
-  await notePresses(page);
 
-  await typeAndPress(page, letters, 'game-tile-0');
+  const pressed = await typeAndPressAtOnce(page, letters, 'game-tile-0');
 
   await expect(page.getByTestId('game-webview')).toBeVisible();
-  const [pressed] = await pressedTiles(page);
   const code = hot.find((game) => game.gameName === pressed)?.gameCode;
   expect(code, `the pressed tile "${pressed}" is a HOT game`).toBeDefined();
   await expect(page.locator('[data-testid="game-webview"] iframe')).toHaveAttribute('src', new RegExp(`/play/${code}\\?`));
@@ -107,11 +108,9 @@ test('a star right after typing marks the game drawn under the pointer', async (
   await openApp(page);
   await logIn(page, demoLogIn);
   await expect(byId(page, 'game-favourite-0')).toBeVisible();
-  await notePresses(page);
 
-  await typeAndPress(page, letters, 'game-favourite-0');
+  const pressed = await typeAndPressAtOnce(page, letters, 'game-favourite-0');
 
-  const [pressed] = await pressedTiles(page);
   await expect.poll(async () => (await backend.catalogueTab('FAVOURITE')).map((game) => game.gameName)).toEqual(
     starredBefore.includes(pressed) ? starredBefore.filter((name) => name !== pressed) : expect.arrayContaining([...starredBefore, pressed]),
   );
