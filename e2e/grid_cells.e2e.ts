@@ -38,7 +38,7 @@ test('entries that share a game code, or have none, each get a tile of their own
   }).toBe(true);
   // Scrolled to its end, the grid draws the last entries too.
   await byId(page, 'game-grid').last().evaluate((element) => {
-    for (const child of [element, ...element.querySelectorAll('*')]) if (child.scrollHeight > child.clientHeight + 1) child.scrollTop = child.scrollHeight;
+    for (const child of [element, ...Array.from(element.querySelectorAll('*'))]) if (child.scrollHeight > child.clientHeight + 1) child.scrollTop = child.scrollHeight;
   });
   await expect(byId(page, `game-name-${listed.length - 1}`)).toHaveText(listed[listed.length - 1].gameName);
   await expect.poll(async () => (await tileNames(page)).every((name) => name !== '')).toBe(true);
@@ -55,7 +55,7 @@ async function typeAndPressAtOnce(page: Page, letters: string, testId: string): 
     const note = window as unknown as { pressedTile?: string };
     const press = () => {
       document.removeEventListener('input', press);
-      const element = [...document.querySelectorAll(`[data-testid="${target}"]`)].find((candidate) => (candidate as HTMLElement).offsetParent !== null);
+      const element = Array.from(document.querySelectorAll(`[data-testid="${target}"]`)).find((candidate) => (candidate as HTMLElement).offsetParent !== null);
       if (!element) throw new Error(`${target} is not on the page`);
       note.pressedTile = element.parentElement?.querySelector('[data-testid^="game-tile-"]')?.getAttribute('aria-label') ?? '';
       const box = element.getBoundingClientRect();

@@ -63,6 +63,11 @@ export class MainCubit extends CustomCubit {
   /** The search update waiting for the next paint, and the text it will filter with. */
   private searchUpdate: Promise<void> | undefined;
   private searchText = '';
+  /**
+   * The search text of the last published state, which the clear control follows: a folded search
+   * publishes the text it filtered with, though more keys may have changed the field since.
+   */
+  searchTextAtPublish = '';
 
   constructor(context: ScreenContext, localize: Localize) {
     super(context, localize);
@@ -234,8 +239,9 @@ export class MainCubit extends CustomCubit {
     afterPaint(() => {
       this.searchUpdate = undefined;
       if (this.isClosed) return done();
-      void this._updateFiltered({ isAnimate: false, text: this.searchText }).then(() => {
-        this.stateRefresh();
+      const text = this.searchText;
+      void this._updateFiltered({ isAnimate: false, text }).then(() => {
+        this.publish(text);
         done();
       });
     });
@@ -247,6 +253,15 @@ export class MainCubit extends CustomCubit {
     this.hideKeyboard();
     await this._updateFiltered({ isAnimate: false });
     this.stateRefresh();
+  }
+
+  override stateRefresh(): void {
+    this.publish(this.searchController.text);
+  }
+
+  private publish(searchText: string): void {
+    this.searchTextAtPublish = searchText;
+    super.stateRefresh();
   }
 
   goToSetting(): void {

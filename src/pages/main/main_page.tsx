@@ -29,7 +29,7 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
         onMenu={openSettings}
       />
       {!keyboardVisible && <JackpotPanel cubit={cubit} />}
-      <SearchRow cubit={cubit} hasText={cubit.searchController.text !== ''} />
+      <SearchRow cubit={cubit} hasText={cubit.searchTextAtPublish !== ''} />
       <CategoryStrip cubit={cubit} selected={cubit.selectedCategory} />
       <View style={styles.gridArea}>
         {cubit.fullGameList === undefined ? (

@@ -10,7 +10,7 @@ const AZ_CAPTION = '   A-Z   ';
 
 /**
  * The search field in its accent frame, then the clear control and the A-Z plate. The clear control
- * follows the text as it stood at the page's last build (`hasText`), so it appears from the first
+ * follows the text as the last published state had it (`hasText`), so it appears from the first
  * rebuild after typing; a rebuild that does not change it leaves the row alone.
  */
 export const SearchRow = memo(function SearchRow({ cubit, hasText }: { cubit: MainCubit; hasText: boolean }) {
