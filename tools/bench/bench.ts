@@ -28,7 +28,7 @@ const LARGEST = GAME_COUNTS[GAME_COUNTS.length - 1];
 const TAB = 'HOT';
 const MODES: TypingMode[] = ['paced', 'settled'];
 // BENCH_SAMPLES shortens a trial run; the report says how many samples it took.
-const samples = Number(process.env.BENCH_SAMPLES ?? 5);
+const samples = Number(process.env.BENCH_SAMPLES ?? 4);
 const startupSamples = Number(process.env.BENCH_STARTUP_SAMPLES ?? 3);
 
 const log = (line: string) => console.log(`[bench] ${line}`);
@@ -88,6 +88,8 @@ async function measureLobbies(browser: Browser, builds: BenchBuilds): Promise<{ 
         for (const [i, gameCount] of counts.entries()) {
           log(`lobby with ${gameCount.toLocaleString('en-US')} games`);
           const page = pages[i];
+          // A page behind another gets its animation frames throttled: the measured one comes first.
+          await page.bringToFront();
           await openLobby(page, backends[i].url, { empty: gameCount === 0 });
           const nodesAtLoad = await nodeCount(page);
           let scroll;
@@ -102,7 +104,12 @@ async function measureLobbies(browser: Browser, builds: BenchBuilds): Promise<{ 
         for (const page of pages) await phoneProfile(page, { network: true });
         for (let sample = 0; sample < samples; sample += 1) {
           log(`typing, sample ${sample + 1} of ${samples}`);
-          for (const mode of MODES) for (const [i, page] of pages.entries()) runs[i].typing[mode].push(await typingSample(page, mode));
+          for (const mode of MODES) {
+            for (const [i, page] of pages.entries()) {
+              await page.bringToFront();
+              runs[i].typing[mode].push(await typingSample(page, mode));
+            }
+          }
         }
         return { runs: runs.slice(1), empty: runs[0], grid };
       }),
