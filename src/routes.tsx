@@ -11,6 +11,7 @@ import { AppConfigContext } from './app_config';
 import { afterPaint } from './common/component/after_paint';
 import { DialogHost, dialogStack } from './common/dialog_host';
 import { LazyPage, usePage } from './common/lazy_page';
+import { LanguageKey } from './common/localize';
 import { useNotifications } from './common/notifications';
 import { RoutePageHost, type CubitRouter, type FrameHandle } from './common/route_page';
 import type { RouteArguments, ScreenContext } from './common/screen_context';
@@ -67,11 +68,16 @@ function fetchLazyPages(table: RouteTable): void {
   for (const entry of Object.values(table)) if (entry instanceof LazyPage) entry.load().catch(() => undefined);
 }
 
+/** A screen whose code did not arrive: the no-connection texts, and a tap fetches it again. */
 function PageNotLoaded({ retry }: { retry: () => void }) {
+  const { localize } = appLocalizeCubit();
+  useNotifications(appLocalizeCubit());
+  const title = localize.translate(LanguageKey.general_no_internet_title);
   return (
     <View style={styles.notLoaded}>
-      <Pressable testID="page-retry" accessibilityRole="button" onPress={retry} style={styles.retry}>
-        <Text style={styles.retryText}>This screen could not be loaded. Tap to try again.</Text>
+      <Pressable testID="page-retry" accessibilityRole="button" accessibilityLabel={title} onPress={retry} style={styles.retry}>
+        <Text style={styles.retryText}>{title}</Text>
+        <Text style={styles.retryText}>{localize.translate(LanguageKey.general_no_internet_desc)}</Text>
       </Pressable>
     </View>
   );
@@ -163,7 +169,7 @@ function RoutesRoot({ table, initialRoute = '/' }: { table: RouteTable; initialR
 const styles = StyleSheet.create({
   notLoaded: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 24 },
   retry: { padding: 16 },
-  retryText: { color: '#9E9E9E', fontSize: 14, textAlign: 'center' },
+  retryText: { color: '#9E9E9E', fontSize: 14, textAlign: 'center', marginVertical: 4 },
 });
 
 /** The root: the app-wide language state, the route table and the two navigation operations. */
