@@ -60,8 +60,8 @@ export class MainCubit extends CustomCubit {
   megaValue = 0;
   majorValue = 0;
   grandValue = 0;
-  /** The search update waiting for the next paint, and the text it will filter with. */
-  private searchUpdate: Promise<void> | undefined;
+  /** The search update waiting for the next paint, how to call it off, and the text it will filter with. */
+  private searchUpdate: { done: Promise<void>; cancel: () => void } | undefined;
   private searchText = '';
   /**
    * The search text of the last published state, which the clear control follows: a folded search
@@ -168,6 +168,7 @@ export class MainCubit extends CustomCubit {
     for (const tab of this.categoryList) tab.isSelected = false;
     tapped.isSelected = true;
     this.selectedCategory = tapped.code;
+    this.dropWaitingSearch();
     await this._updateFiltered();
     this.gridScrollController.jumpTo(0);
     this.stateRefresh();
@@ -229,26 +230,38 @@ export class MainCubit extends CustomCubit {
   onSearch(text: string): Promise<void> {
     if (text.length <= 1) return Promise.resolve();
     this.searchText = text;
-    return this.searchUpdate ?? this.searchAfterPaint();
+    return (this.searchUpdate ?? this.searchAfterPaint()).done;
   }
 
-  private searchAfterPaint(): Promise<void> {
-    let done = () => {};
-    const update = new Promise<void>((resolve) => (done = resolve));
+  private searchAfterPaint(): NonNullable<MainCubit['searchUpdate']> {
+    let finish = () => {};
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    const update = { done, cancel: () => {} };
     this.searchUpdate = update;
-    afterPaint(() => {
+    const cancelPaint = afterPaint(() => {
       this.searchUpdate = undefined;
-      if (this.isClosed) return done();
+      if (this.isClosed) return finish();
       const text = this.searchText;
       void this._updateFiltered({ isAnimate: false, text }).then(() => {
         this.publish(text);
-        done();
+        finish();
       });
     });
+    update.cancel = () => {
+      cancelPaint();
+      if (this.searchUpdate === update) this.searchUpdate = undefined;
+      finish();
+    };
     return update;
   }
 
+  /** A clear or a tab change filters with the field as it stands: a search still waiting is dropped. */
+  private dropWaitingSearch(): void {
+    this.searchUpdate?.cancel();
+  }
+
   async onRemoveSearch(): Promise<void> {
+    this.dropWaitingSearch();
     this.searchController.clear();
     this.hideKeyboard();
     await this._updateFiltered({ isAnimate: false });
