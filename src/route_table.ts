@@ -1,19 +1,18 @@
+import { LazyPage } from './common/lazy_page';
 import type { RouteTable } from './routes';
 import { LoginPage } from './pages/login/login_page';
-import { ChangePasswordPage } from './pages/main/change_password_page';
-import { MainPage } from './pages/main/main_page';
-import { SettingPage } from './pages/main/setting_page';
-import { WalletGameHistoryPage } from './pages/main/wallet_game_history_page';
 import { SplashPage } from './pages/splash/splash_page';
-import { WebPage } from './pages/web_page';
+
+// The screens behind the log-in share one chunk, fetched while the first screens are shown.
+const signedIn = () => import('./signed_in_pages');
 
 /** Route name → page. */
 export const routeTable: RouteTable = {
   '/': new SplashPage(),
   '/login': new LoginPage(),
-  '/main': new MainPage(),
-  '/main/setting': new SettingPage(),
-  '/main/wallet_game': new WalletGameHistoryPage(),
-  '/main/change_password': new ChangePasswordPage(),
-  webview: new WebPage(),
+  '/main': new LazyPage(async () => new (await signedIn()).MainPage()),
+  '/main/setting': new LazyPage(async () => new (await signedIn()).SettingPage()),
+  '/main/wallet_game': new LazyPage(async () => new (await signedIn()).WalletGameHistoryPage()),
+  '/main/change_password': new LazyPage(async () => new (await signedIn()).ChangePasswordPage()),
+  webview: new LazyPage(async () => new (await signedIn()).WebPage()),
 };

@@ -5,10 +5,13 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { AppConfigContext } from './app_config';
+import { afterPaint } from './common/component/after_paint';
 import { DialogHost, dialogStack } from './common/dialog_host';
+import { LazyPage, usePage } from './common/lazy_page';
+import { LanguageKey } from './common/localize';
 import { useNotifications } from './common/notifications';
 import { RoutePageHost, type CubitRouter, type FrameHandle } from './common/route_page';
 import type { RouteArguments, ScreenContext } from './common/screen_context';
@@ -21,7 +24,7 @@ import { onSystemBack } from './platform/system_back';
 
 // Pages differ in their state object's type; the table only needs the frame's contract.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type RouteTable = Readonly<Record<string, CubitRouter<any>>>;
+export type RouteTable = Readonly<Record<string, CubitRouter<any> | LazyPage>>;
 
 interface RouteParams {
   args?: RouteArguments;
@@ -60,12 +63,43 @@ function appLocalizeCubit(): LocalizeCubit {
 
 const RouteTableContext = createContext<RouteTable>({});
 
-function RouteScreen({ route, navigation }: NativeStackScreenProps<ParamListBase>) {
+/** Asks for the code of every page not yet in the bundle; a fetch that fails is tried again on use. */
+function fetchLazyPages(table: RouteTable): void {
+  for (const entry of Object.values(table)) if (entry instanceof LazyPage) entry.load().catch(() => undefined);
+}
+
+/** A screen whose code did not arrive: the no-connection texts, and a tap fetches it again. */
+function PageNotLoaded({ retry }: { retry: () => void }) {
+  const { localize } = appLocalizeCubit();
+  useNotifications(appLocalizeCubit());
+  const title = localize.translate(LanguageKey.general_no_internet_title);
+  return (
+    <View style={styles.notLoaded}>
+      <Pressable testID="page-retry" accessibilityRole="button" accessibilityLabel={title} onPress={retry} style={styles.retry}>
+        <Text style={styles.retryText}>{title}</Text>
+        <Text style={styles.retryText}>{localize.translate(LanguageKey.general_no_internet_desc)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function RouteScreen(props: NativeStackScreenProps<ParamListBase>) {
   const table = useContext(RouteTableContext);
+  const entry = table[props.route.name];
+  if (!entry) throw new Error(`No page for route "${props.route.name}"`);
+  const load = usePage(entry);
+  useEffect(() => {
+    // Once a page from the bundle is on screen, the others come down in the background.
+    return entry instanceof LazyPage ? undefined : afterPaint(() => fetchLazyPages(table));
+  }, [entry, table]);
+  if ('page' in load) return <LoadedRoute {...props} page={load.page} />;
+  if ('failed' in load) return <PageNotLoaded retry={load.retry} />;
+  return <View style={styles.notLoaded} />;
+}
+
+function LoadedRoute({ route, navigation, page }: NativeStackScreenProps<ParamListBase> & { page: CubitRouter<CustomCubit> }) {
   const appConfig = useContext(AppConfigContext);
   if (!appConfig) throw new Error('Routes must sit below AppConfig');
-  const page: CubitRouter<CustomCubit> | undefined = table[route.name];
-  if (!page) throw new Error(`No page for route "${route.name}"`);
   const params = (route.params ?? {}) as RouteParams;
 
   const makeContext = (overlay: ScreenContext['overlay']): ScreenContext => ({
@@ -138,6 +172,9 @@ function RoutesRoot({ table, initialRoute = '/' }: { table: RouteTable; initialR
 
 const styles = StyleSheet.create({
   screens: { flex: 1 },
+  notLoaded: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  retry: { padding: 16 },
+  retryText: { color: '#9E9E9E', fontSize: 14, textAlign: 'center', marginVertical: 4 },
 });
 
 /** The root: the app-wide language state, the route table and the two navigation operations. */

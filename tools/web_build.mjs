@@ -56,9 +56,12 @@ function firstNewerSource(than) {
   return undefined;
 }
 
+// Expo's tree shaking drops the unused exports of every module; it needs the optimised graph.
+const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /**
- * Runs the production web export into `outputDir`, offline and without prompts, and adds compressed
- * copies of its text files for the backend to send.
+ * Runs the production web export into `outputDir`, offline, without prompts and tree-shaken unless
+ * `env` turns that off, and adds compressed copies of its text files for the backend to send.
  * @param {string} outputDir
  * @param {NodeJS.ProcessEnv} [env] the export's environment
  * @returns {Promise<{ code: number, output: string, compressed?: string }>} its exit code, everything it
@@ -77,7 +80,7 @@ function runExport(outputDir, env) {
   return new Promise((resolve) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
       cwd: root,
-      env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...treeShaking, ...env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const output = [];

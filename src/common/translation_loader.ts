@@ -1,13 +1,14 @@
-// The translation files and their spoken labels ship inside the bundle; each is required only when its language is chosen.
-const bundled: Readonly<Record<string, () => unknown>> = {
-  'assets/languages/en.json': () => require('../../assets/languages/en.json'),
-  'assets/languages/ind.json': () => require('../../assets/languages/ind.json'),
-  'assets/languages/bn.json': () => require('../../assets/languages/bn.json'),
-  'assets/languages/cn.json': () => require('../../assets/languages/cn.json'),
-  'assets/languages/spoken/en.json': () => require('../../assets/languages/spoken/en.json'),
-  'assets/languages/spoken/ind.json': () => require('../../assets/languages/spoken/ind.json'),
-  'assets/languages/spoken/bn.json': () => require('../../assets/languages/spoken/bn.json'),
-  'assets/languages/spoken/cn.json': () => require('../../assets/languages/spoken/cn.json'),
+// The English tables ship inside the start-up bundle, since the app starts in English; every other
+// file of assets/languages (texts and spoken labels) is fetched as its own piece when it is first asked for.
+const bundled: Readonly<Record<string, () => Promise<unknown>>> = {
+  'assets/languages/en.json': async () => require('../../assets/languages/en.json'),
+  'assets/languages/spoken/en.json': async () => require('../../assets/languages/spoken/en.json'),
+  'assets/languages/ind.json': () => import('../../assets/languages/ind.json').then((piece) => piece.default),
+  'assets/languages/bn.json': () => import('../../assets/languages/bn.json').then((piece) => piece.default),
+  'assets/languages/cn.json': () => import('../../assets/languages/cn.json').then((piece) => piece.default),
+  'assets/languages/spoken/ind.json': () => import('../../assets/languages/spoken/ind.json').then((piece) => piece.default),
+  'assets/languages/spoken/bn.json': () => import('../../assets/languages/spoken/bn.json').then((piece) => piece.default),
+  'assets/languages/spoken/cn.json': () => import('../../assets/languages/spoken/cn.json').then((piece) => piece.default),
 };
 
 /** Loads a translation file by its asset path; the answer is the decoded JSON, not yet checked. */

@@ -1,5 +1,5 @@
 // The input controls and the log-out button that several screens share.
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -88,12 +88,18 @@ interface SearchBarProps {
   testID: string;
 }
 
-function SearchBar({ controller, style, onChanged, testID }: SearchBarProps): ReactElement {
+// The icon stays the same element, so echoing a keystroke does not draw it again.
+const SearchIcon = memo(function SearchIcon() {
+  return <Image source={imageAsset('assets/images/home/ic_search.png')} style={styles.searchIcon} accessibilityIgnoresInvertColors />;
+});
+
+/** Re-renders for its own text; the owner's rebuilds pass it the same props and leave it alone. */
+const SearchBar = memo(function SearchBar({ controller, style, onChanged, testID }: SearchBarProps): ReactElement {
   const text = useText(controller);
   const say = useSpokenLabel();
   return (
     <View style={styles.searchRow}>
-      <Image source={imageAsset('assets/images/home/ic_search.png')} style={styles.searchIcon} accessibilityIgnoresInvertColors />
+      <SearchIcon />
       <TextInput
         value={text}
         onChangeText={(value) => {
@@ -112,7 +118,7 @@ function SearchBar({ controller, style, onChanged, testID }: SearchBarProps): Re
       />
     </View>
   );
-}
+});
 
 /** The search icon and a compact one-line field; onChanged gets the full text after every edit. */
 export function customSearchBar(

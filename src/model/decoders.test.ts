@@ -93,6 +93,16 @@ describe('list decoders', () => {
   });
 });
 
+describe('cell keys of a catalogue', () => {
+  it.each<[string, object[], string[]]>([
+    ['distinct entries keep their code and tab', [{ gameCode: 'A', category: 'HOT' }, { gameCode: 'A', category: 'SLOT' }], ['A|HOT', 'A|SLOT']],
+    ['repeated codes are numbered from the second', [{ gameCode: 'A', category: 'HOT' }, { gameCode: 'B', category: 'HOT' }, { gameCode: 'A', category: 'HOT' }, { gameCode: 'A', category: 'HOT' }], ['A|HOT', 'B|HOT', 'A|HOT#2', 'A|HOT#3']],
+    ['entries without a code each get their own', [{ category: 'HOT' }, { gameCode: null, category: 'HOT' }, { category: 'HOT' }], ['|HOT', '|HOT#2', '|HOT#3']],
+  ])('%s', (_case, rows, keys) => {
+    expect(GameItem.listFromJson(rows).map(GameItem.cellKey)).toEqual(keys);
+  });
+});
+
 describe('the category tabs', () => {
   it('are the five categories in order, translated, with only the first selected', () => {
     const tabs = buildCategoryList({ translate: (key: LanguageKey) => `«${key}»` });

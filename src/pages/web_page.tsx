@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../common/assets';
 import { useScreenSize } from '../common/component/screen_size';
+import { ArrowBackIcon } from '../common/component/stroke_icons';
 import { CubitRouter } from '../common/route_page';
 import { SpokenKey, useSpokenLabel } from '../common/spoken_label';
 import type { RouteArguments, ScreenContext } from '../common/screen_context';
@@ -53,7 +53,7 @@ function PlainTopBar() {
         onPress={() => Routes.systemBack()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={iconColor} />
+        <ArrowBackIcon size={24} color={iconColor} />
       </Pressable>
     </View>
   );

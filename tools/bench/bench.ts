@@ -1,28 +1,35 @@
 // `npm run bench` (through run.mjs): builds the pages, measures the lobby against its baselines and
-// writes bench/report.md.
+// writes bench/report.md. Start-up and typing run on the phone profile (phone_profile.ts); every
+// figure's baseline is measured in turn with it, sample by sample.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, totalmem } from 'node:os';
 import { join } from 'node:path';
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { catalogueTab } from '../backend_api';
+import type { BackendProcess } from '../backend_process';
 import { measureBackend, withBackend } from './bench_backend';
 import { launchBrowser, withPage } from './bench_browser';
 import { buildAll, type BenchBuilds } from './bench_builds';
-import type { BenchResults, LobbyRun } from './bench_results';
+import type { BenchResults, LobbyRun, StartupRuns } from './bench_results';
 import { countTickRenders } from './jackpot_ticks';
-import { openLobby, probeScript, renderCounterScript, settle, waitForGrid } from './lobby_session';
+import { keyRenders } from './key_renders';
+import { openLobby, probeScript, renderCounterScript, waitForGrid } from './lobby_session';
+import { phoneProfile } from './phone_profile';
 import { formatReport } from './report';
 import { nodeCount, scrollEndToEnd } from './scrolling';
+import { appStart, helloStart } from './startup';
 import { shippedScript } from './startup_size';
-import { typingSamples, type TypingSample } from './typing';
+import { typingSample, type TypingMode } from './typing';
 
 const root = join(__dirname, '..', '..');
 const GAME_COUNTS = [500, 5_000, 20_000];
 const SMALLEST = GAME_COUNTS[0];
 const LARGEST = GAME_COUNTS[GAME_COUNTS.length - 1];
 const TAB = 'HOT';
+const MODES: TypingMode[] = ['paced', 'settled'];
 // BENCH_SAMPLES shortens a trial run; the report says how many samples it took.
-const samples = Number(process.env.BENCH_SAMPLES ?? 5);
+const samples = Number(process.env.BENCH_SAMPLES ?? 4);
+const startupSamples = Number(process.env.BENCH_STARTUP_SAMPLES ?? 3);
 
 const log = (line: string) => console.log(`[bench] ${line}`);
 
@@ -31,79 +38,126 @@ interface GridBox {
   height: number;
 }
 
-async function measureLobby(browser: Browser, builds: BenchBuilds, gameCount: number): Promise<{ run: LobbyRun; grid: GridBox }> {
-  log(`lobby with ${gameCount.toLocaleString('en-US')} games`);
-  return withBackend({ gameCount, staticDir: builds.app }, async (backend) => {
-    const tiles = (await catalogueTab(backend.url, TAB)).length;
-    return withPage(browser, [probeScript], async (page) => {
-      await openLobby(page, backend.url);
-      const grid = await page.evaluate<GridBox | null>(`window.benchProbe.gridBox('game-grid')`);
-      if (!grid) throw new Error('The lobby shows no scrollable game grid.');
-      const nodesAtLoad = await nodeCount(page);
-      // The largest catalogue's frames are held against the baseline; the smallest scrolls for its element count.
-      const scrolled = gameCount === LARGEST || gameCount === SMALLEST;
-      const scroll = scrolled ? await scrollEndToEnd(page, gameCount === LARGEST ? samples : 1, tiles) : undefined;
-      const typing = await typingSamples(page, samples, { inLobby: true });
-      return { run: { gameCount, nodesAtLoad, scroll, typing }, grid };
-    });
-  });
+/** Several backends at once, each stopped afterwards. */
+async function withBackends<T>(options: { gameCount: number; staticDir: string }[], measure: (backends: BackendProcess[]) => Promise<T>): Promise<T> {
+  const open = async (index: number, backends: BackendProcess[]): Promise<T> =>
+    index === options.length ? measure(backends) : withBackend(options[index], (backend) => open(index + 1, [...backends, backend]));
+  return open(0, []);
 }
 
-/** The same typing into the lobby with an empty catalogue: everything of the screen but the list. */
-async function measureEmptyLobby(browser: Browser, builds: BenchBuilds): Promise<TypingSample[]> {
-  log('lobby without games');
-  return withBackend({ gameCount: 0, staticDir: builds.app }, (backend) =>
-    withPage(browser, [probeScript], async (page) => {
-      await openLobby(page, backend.url, { empty: true });
-      return typingSamples(page, samples, { inLobby: true });
-    }),
+/** Several pages at once, each in a context of its own, closed afterwards. */
+async function withPages<T>(browser: Browser, count: number, scripts: Parameters<typeof withPage>[1], measure: (pages: Page[]) => Promise<T>): Promise<T> {
+  const open = async (pages: Page[]): Promise<T> =>
+    pages.length === count ? measure(pages) : withPage(browser, scripts, (page) => open([...pages, page]));
+  return open([]);
+}
+
+/** Cold starts on the phone profile: the hello world, then the app with the smallest and the largest catalogue, in turn. */
+async function measureStartup(browser: Browser, builds: BenchBuilds): Promise<StartupRuns> {
+  const runs: StartupRuns = { hello: [], small: [], large: [], smallCount: SMALLEST, largeCount: LARGEST };
+  await withBackends(
+    [
+      { gameCount: 0, staticDir: builds.hello },
+      { gameCount: SMALLEST, staticDir: builds.app },
+      { gameCount: LARGEST, staticDir: builds.app },
+    ],
+    async ([hello, small, large]) => {
+      for (let i = 0; i < startupSamples; i += 1) {
+        log(`start-up ${i + 1} of ${startupSamples}`);
+        runs.hello.push(await helloStart(browser, hello.url));
+        runs.small.push(await appStart(browser, small.url));
+        runs.large.push(await appStart(browser, large.url));
+      }
+    },
+  );
+  return runs;
+}
+
+/**
+ * The lobby with each catalogue and without games, open side by side; loaded and scrolled at full
+ * speed, then typed into on the phone profile, one sample of each page in turn.
+ */
+async function measureLobbies(browser: Browser, builds: BenchBuilds): Promise<{ runs: LobbyRun[]; empty: LobbyRun; grid: GridBox }> {
+  const counts = [0, ...GAME_COUNTS];
+  return withBackends(
+    counts.map((gameCount) => ({ gameCount, staticDir: builds.app })),
+    (backends) =>
+      withPages(browser, counts.length, [probeScript], async (pages) => {
+        const runs: LobbyRun[] = [];
+        let grid: GridBox | undefined;
+        for (const [i, gameCount] of counts.entries()) {
+          log(`lobby with ${gameCount.toLocaleString('en-US')} games`);
+          const page = pages[i];
+          // A page behind another gets its animation frames throttled: the measured one comes first.
+          await page.bringToFront();
+          await openLobby(page, backends[i].url, { empty: gameCount === 0 });
+          const nodesAtLoad = await nodeCount(page);
+          let scroll;
+          if (gameCount === LARGEST || gameCount === SMALLEST) {
+            const tiles = (await catalogueTab(backends[i].url, TAB)).length;
+            if (gameCount === LARGEST) grid = (await page.evaluate<GridBox | null>(`window.benchProbe.gridBox('game-grid')`)) ?? undefined;
+            scroll = await scrollEndToEnd(page, gameCount === LARGEST ? samples : 1, tiles);
+          }
+          runs.push({ gameCount, nodesAtLoad, scroll, typing: { paced: [], settled: [] } });
+        }
+        if (!grid) throw new Error('The lobby shows no scrollable game grid.');
+        for (const page of pages) await phoneProfile(page, { network: true });
+        for (let sample = 0; sample < samples; sample += 1) {
+          log(`typing, sample ${sample + 1} of ${samples}`);
+          for (const mode of MODES) {
+            for (const [i, page] of pages.entries()) {
+              await page.bringToFront();
+              runs[i].typing[mode].push(await typingSample(page, mode));
+            }
+          }
+        }
+        return { runs: runs.slice(1), empty: runs[0], grid };
+      }),
   );
 }
 
-async function measureBaselines(browser: Browser, builds: BenchBuilds, grid: GridBox): Promise<BenchResults['baseline']> {
-  const typing = await measureEmptyLobby(browser, builds);
-  log('baseline pages');
+async function measureGridBaseline(browser: Browser, builds: BenchBuilds, grid: GridBox): Promise<BenchResults['gridBaseline']> {
+  log('FlatList grid baseline');
   return withBackend({ gameCount: LARGEST, staticDir: builds.baselines }, async (backend) => {
-    const searchBarTyping = await withPage(browser, [probeScript], async (page) => {
-      await page.goto(`${backend.url}/?page=search`);
-      await page.getByTestId('search-input').waitFor();
-      await settle(page);
-      return typingSamples(page, samples, { inLobby: false });
-    });
     const games = await catalogueTab(backend.url, TAB);
     const handedIn = { content: `window.benchGames = ${JSON.stringify(games)}; window.benchGridSize = ${JSON.stringify(grid)};` };
     const scroll = await withPage(browser, [probeScript, handedIn], async (page) => {
-      await page.goto(`${backend.url}/?page=grid`);
+      await page.goto(backend.url);
       await waitForGrid(page);
       return scrollEndToEnd(page, samples, games.length);
     });
-    return { typing, searchBarTyping, scroll, gridTiles: games.length };
+    return { scroll, gridTiles: games.length };
   });
 }
 
-async function measureJackpot(browser: Browser, builds: BenchBuilds): Promise<BenchResults['jackpot']> {
-  log('jackpot ticks in the profiling build');
+async function measureProfiled(browser: Browser, builds: BenchBuilds): Promise<Pick<BenchResults, 'jackpot' | 'keyRenders'>> {
+  log('jackpot ticks and renders per keystroke in the profiling build');
   return withBackend({ gameCount: LARGEST, staticDir: builds.profiledApp }, (backend) =>
     withPage(browser, [probeScript, renderCounterScript], async (page) => {
       await openLobby(page, backend.url);
-      return { gameCount: LARGEST, ticks: await countTickRenders(page, samples) };
+      const ticks = await countTickRenders(page, samples);
+      await phoneProfile(page, { network: false });
+      const renders = [];
+      for (const mode of MODES) renders.push(await keyRenders(page, mode));
+      return { jackpot: { gameCount: LARGEST, ticks }, keyRenders: { gameCount: LARGEST, runs: renders } };
     }),
   );
 }
 
 async function runBench(): Promise<void> {
-  if (!Number.isInteger(samples) || samples < 1) throw new Error(`BENCH_SAMPLES must be a positive integer, got "${process.env.BENCH_SAMPLES}"`);
+  for (const [name, value] of [['BENCH_SAMPLES', samples], ['BENCH_STARTUP_SAMPLES', startupSamples]] as const) {
+    if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a positive integer, got "${process.env[name]}"`);
+  }
   const startedAt = new Date();
   const [loadAverage] = loadavg();
   log('building the production web exports');
   const builds = await buildAll();
   const browser = await launchBrowser();
   try {
-    const measured: { run: LobbyRun; grid: GridBox }[] = [];
-    for (const gameCount of GAME_COUNTS) measured.push(await measureLobby(browser, builds, gameCount));
-    // The baseline grid takes the size of the largest catalogue's grid, the one it is compared with.
-    const baseline = await measureBaselines(browser, builds, measured[measured.length - 1].grid);
-    const jackpot = await measureJackpot(browser, builds);
+    const startup = await measureStartup(browser, builds);
+    const lobbies = await measureLobbies(browser, builds);
+    const gridBaseline = await measureGridBaseline(browser, builds, lobbies.grid);
+    const profiled = await measureProfiled(browser, builds);
     log('backend under load');
     const backend = await measureBackend(builds.app);
     const results: BenchResults = {
@@ -118,11 +172,13 @@ async function runBench(): Promise<void> {
         node: process.version,
         chromium: browser.version(),
       },
-      lobby: measured.map(({ run }) => run),
+      lobby: lobbies.runs,
+      emptyLobby: lobbies.empty,
       scrollGameCount: LARGEST,
-      baseline,
-      jackpot,
-      startup: { app: shippedScript(builds.app), hello: shippedScript(builds.hello) },
+      gridBaseline,
+      ...profiled,
+      startup,
+      scripts: { app: shippedScript(builds.app), hello: shippedScript(builds.hello) },
       backend,
     };
     const report = formatReport(results);

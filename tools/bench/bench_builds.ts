@@ -12,13 +12,15 @@ interface BuildRecipe {
   entry?: string;
   /** Bundles React DOM's profiling renderer. */
   profile?: boolean;
+  /** Exports as a new Expo project does, without the app's tree shaking. */
+  stock?: boolean;
 }
 
 const recipes = {
   app: {},
   profiledApp: { entry: 'tools/bench/entries/profiled_app.tsx', profile: true },
   baselines: { entry: 'tools/bench/entries/baselines.tsx' },
-  hello: { entry: 'tools/bench/entries/hello.tsx' },
+  hello: { entry: 'tools/bench/entries/hello.tsx', stock: true },
 } satisfies Record<string, BuildRecipe>;
 
 type BuildName = keyof typeof recipes;
@@ -34,6 +36,7 @@ async function build(name: BuildName, recipe: BuildRecipe): Promise<string> {
   delete env.BENCH_PROFILE;
   if (recipe.entry) env.BENCH_ENTRY = recipe.entry;
   if (recipe.profile) env.BENCH_PROFILE = '1';
+  if (recipe.stock) Object.assign(env, { EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0' });
   const { code, output } = await exportWeb(outputDir, env);
   if (code !== 0) throw new Error(`The ${name} build failed (exit code ${code}):\n${output}`);
   return outputDir;

@@ -1,9 +1,11 @@
 // What one bench run measured, and the verdict on each goal.
 import type { BackendLoad } from './backend_load';
+import type { KeyRenders } from './key_renders';
 import type { ScrollRun } from './scrolling';
+import type { AppStart } from './startup';
 import type { ShippedScript } from './startup_size';
 import type { TickSample } from './jackpot_ticks';
-import type { TypingSample } from './typing';
+import type { TypingMode, TypingSample } from './typing';
 import { median } from './stats';
 
 /** One frame at 60 Hz: the most a keystroke may cost over the same lobby without games. */
@@ -11,13 +13,27 @@ export const FRAME_MS = 16.7;
 /** rAF timestamps of the same frame rate differ by this much from pass to pass. */
 export const FRAME_JITTER_MS = 0.5;
 export const NODE_GROWTH_LIMIT = 1.1;
+export const STARTUP_SCRIPT_LIMIT = 2.5;
+export const LOGIN_FORM_LIMIT = 2.5;
+export const PRESS_TO_TILE_LIMIT = 2;
+/** The splash screen's own pause before the login form (splash_cubit.ts), taken off the app's time. */
+export const SPLASH_PAUSE_MS = 2000;
 
 export interface LobbyRun {
   gameCount: number;
   nodesAtLoad: number;
   /** Only some catalogues are scrolled. */
   scroll?: ScrollRun;
-  typing: TypingSample[];
+  typing: Record<TypingMode, TypingSample[]>;
+}
+
+export interface StartupRuns {
+  /** The hello world's first text, per cold start. */
+  hello: number[];
+  small: AppStart[];
+  large: AppStart[];
+  smallCount: number;
+  largeCount: number;
 }
 
 interface Machine {
@@ -36,72 +52,62 @@ export interface BenchResults {
   samples: number;
   machine: Machine;
   lobby: LobbyRun[];
+  /** The same lobby with an empty catalogue: the screen without a list, typed into in turn with the others. */
+  emptyLobby: LobbyRun;
   /** The lobby run whose scrolling is held against the baseline grid. */
   scrollGameCount: number;
-  baseline: {
-    /** The same lobby with an empty catalogue: the screen without a list. */
-    typing: TypingSample[];
-    /** The search bar alone on a still page, for information. */
-    searchBarTyping: TypingSample[];
-    scroll: ScrollRun;
-    gridTiles: number;
-  };
+  gridBaseline: { scroll: ScrollRun; gridTiles: number };
   jackpot: { gameCount: number; ticks: TickSample[] };
-  startup: { app: ShippedScript; hello: ShippedScript };
+  keyRenders: { gameCount: number; runs: KeyRenders[] };
+  startup: StartupRuns;
+  scripts: { app: ShippedScript; hello: ShippedScript };
   backend: BackendLoad;
 }
 
-interface KeystrokeFigure {
+export interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+export const spread = (values: readonly number[]): Spread => ({ min: Math.min(...values), median: median(values), max: Math.max(...values) });
+
+export interface KeystrokeFigure {
   gameCount: number;
-  /** The lobby's typing samples the figure is the median of. */
-  samples: TypingSample[];
-  lobbyP95: number;
+  mode: TypingMode;
+  /** The lobby's p95 per sample, and the baseline's of the same round. */
+  lobby: Spread;
+  baseline: Spread;
+  /** Per round, the lobby's p95 minus the baseline's. */
+  over: Spread;
   /** Not a goal: until the grid stopped changing, which a deferred grid render makes later than the paint. */
-  gridChangeP95: number;
-  baselineP95: number;
-  overBaseline: number;
-  /** Not a goal: over the search bar alone, a page with nothing else on it. */
-  overSearchBar: number;
+  gridChange: Spread;
   pass: boolean;
 }
-
-interface MountFigure {
-  gameCount: number;
-  keys: number;
-  mounted: number;
-  appeared: number;
-  /** Keystrokes that mounted more tiles than newly appeared. */
-  keysOver: number;
-  unsettledKeys: number;
-  pass: boolean;
-}
-
-const typingP95 = (samples: TypingSample[]) => median(samples.map((sample) => sample.p95));
-export const peakNodes = (run: LobbyRun) => Math.max(run.nodesAtLoad, run.scroll?.peakNodes ?? 0);
 
 export function keystrokeFigures(results: BenchResults): KeystrokeFigure[] {
-  const baselineP95 = typingP95(results.baseline.typing);
-  const searchBarP95 = typingP95(results.baseline.searchBarTyping);
-  return results.lobby.map((run) => {
-    const lobbyP95 = typingP95(run.typing);
-    const overBaseline = lobbyP95 - baselineP95;
-    const gridChangeP95 = median(run.typing.map((sample) => sample.gridChangeP95));
-    return {
-      gameCount: run.gameCount,
-      samples: run.typing,
-      lobbyP95,
-      gridChangeP95,
-      baselineP95,
-      overBaseline,
-      overSearchBar: lobbyP95 - searchBarP95,
-      pass: overBaseline <= FRAME_MS,
-    };
+  const modes: TypingMode[] = ['paced', 'settled'];
+  return modes.flatMap((mode) => {
+    const baseline = results.emptyLobby.typing[mode].map((sample) => sample.p95);
+    return results.lobby.map((run) => {
+      const lobby = run.typing[mode].map((sample) => sample.p95);
+      const over = spread(lobby.map((p95, i) => p95 - baseline[i]));
+      return {
+        gameCount: run.gameCount,
+        mode,
+        lobby: spread(lobby),
+        baseline: spread(baseline),
+        over,
+        gridChange: spread(run.typing[mode].map((sample) => sample.gridChangeP95)),
+        pass: over.median <= FRAME_MS,
+      };
+    });
   });
 }
 
-export function mountFigures(results: BenchResults): MountFigure[] {
+export function mountFigures(results: BenchResults) {
   return results.lobby.map((run) => {
-    const keys = run.typing.flatMap((sample) => sample.keys);
+    const keys = run.typing.settled.flatMap((sample) => sample.keys);
     const keysOver = keys.filter((key) => key.mounted > key.appeared).length;
     return {
       gameCount: run.gameCount,
@@ -115,11 +121,13 @@ export function mountFigures(results: BenchResults): MountFigure[] {
   });
 }
 
+export const peakNodes = (run: LobbyRun) => Math.max(run.nodesAtLoad, run.scroll?.peakNodes ?? 0);
+
 export function scrollFigure(results: BenchResults) {
   const run = results.lobby.find((candidate) => candidate.gameCount === results.scrollGameCount)?.scroll;
   if (!run) throw new Error(`no scrolled lobby run with ${results.scrollGameCount} games`);
   const lobbyP95 = median(run.segmentP95);
-  const baselineP95 = median(results.baseline.scroll.segmentP95);
+  const baselineP95 = median(results.gridBaseline.scroll.segmentP95);
   return { gameCount: results.scrollGameCount, lobby: run, lobbyP95, baselineP95, pass: lobbyP95 <= baselineP95 + FRAME_JITTER_MS };
 }
 
@@ -144,4 +152,29 @@ export function jackpotFigure(results: BenchResults) {
     names: [...new Set(ticks.flatMap((tick) => tick.outsideNames))],
     pass: Math.max(...outside) === 0,
   };
+}
+
+export function startupScriptFigure(results: BenchResults) {
+  const app = results.scripts.app.startup.gzipBytes;
+  const hello = results.scripts.hello.startup.gzipBytes;
+  return { app, hello, ratio: app / hello, pass: app <= STARTUP_SCRIPT_LIMIT * hello };
+}
+
+export function loginFormFigure(results: BenchResults) {
+  const starts = [...results.startup.small, ...results.startup.large];
+  const app = spread(starts.map((start) => start.loginFormMs - SPLASH_PAUSE_MS));
+  const hello = spread(results.startup.hello);
+  const bytes = {
+    all: median(starts.map((start) => start.bytesBeforeForm.all)),
+    script: median(starts.map((start) => start.bytesBeforeForm.script)),
+    font: median(starts.map((start) => start.bytesBeforeForm.font)),
+    other: median(starts.map((start) => start.bytesBeforeForm.other)),
+  };
+  return { app, hello, ratio: app.median / hello.median, bytes, pass: app.median <= LOGIN_FORM_LIMIT * hello.median };
+}
+
+export function pressToTileFigure(results: BenchResults) {
+  const small = spread(results.startup.small.map((start) => start.pressToTileMs));
+  const large = spread(results.startup.large.map((start) => start.pressToTileMs));
+  return { small, large, ratio: large.median / small.median, pass: large.median <= PRESS_TO_TILE_LIMIT * small.median };
 }

@@ -2,24 +2,36 @@
 import {
   FRAME_JITTER_MS,
   FRAME_MS,
+  LOGIN_FORM_LIMIT,
   NODE_GROWTH_LIMIT,
+  PRESS_TO_TILE_LIMIT,
+  SPLASH_PAUSE_MS,
+  STARTUP_SCRIPT_LIMIT,
   jackpotFigure,
   keystrokeFigures,
+  loginFormFigure,
   mountFigures,
   nodeFigure,
   peakNodes,
+  pressToTileFigure,
   scrollFigure,
+  startupScriptFigure,
   type BenchResults,
+  type Spread,
 } from './bench_results';
 import { backendGoals, backendSection } from './bench_backend';
+import { CPU_SLOWDOWN, DOWNLOAD_MBIT, LATENCY_MS } from './phone_profile';
 import { STEP_PX, type ScrollRun } from './scrolling';
-import { KEYS, KEY_TIMEOUT_MS } from './typing';
+import { KEYS, KEY_TIMEOUT_MS, PACE_MS, type TypingMode } from './typing';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
 const count = (value: number) => value.toLocaleString('en-US');
 const kib = (bytes: number) => `${(bytes / 1024).toLocaleString('en-US', { maximumFractionDigits: 1 })} KiB`;
 const verdict = (pass: boolean) => (pass ? 'PASS' : 'FAIL');
 const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
+const spreadOf = (s: Spread, unit: (value: number) => string) => `${unit(s.median)} (${unit(s.min)} – ${unit(s.max)})`;
+const modeName: Record<TypingMode, string> = { paced: `${PACE_MS} ms between keys`, settled: 'settled keys' };
 
 const scrollRow = (name: string, run: ScrollRun, medianP95: number) => [
   name,
@@ -29,8 +41,6 @@ const scrollRow = (name: string, run: ScrollRun, medianP95: number) => [
   run.frames,
   run.seconds.toFixed(1),
 ];
-
-const samplesOf = (typing: BenchResults['baseline']['typing']) => typing.map((s) => s.p95.toFixed(1)).join(', ');
 
 function table(head: string[], rows: (string | number)[][]): string[] {
   return [row(head), row(head.map(() => '---')), ...rows.map(row)];
@@ -42,10 +52,14 @@ export function formatReport(results: BenchResults): string {
   const scroll = scrollFigure(results);
   const nodes = nodeFigure(results);
   const jackpot = jackpotFigure(results);
-  const { app, hello } = results.startup;
-  const { machine } = results;
+  const script = startupScriptFigure(results);
+  const login = loginFormFigure(results);
+  const press = pressToTileFigure(results);
+  const { app, hello } = results.scripts;
+  const { machine, startup } = results;
   const typed = KEYS.map((key) => (key === 'Backspace' ? '⌫' : key)).join('');
   const minutes = (results.finishedAt.getTime() - results.startedAt.getTime()) / 60_000;
+  const profile = `the CPU slowed ${CPU_SLOWDOWN}× and the network at ${LATENCY_MS} ms latency and ${DOWNLOAD_MBIT} Mbit/s`;
 
   return [
     '# Lobby benchmark',
@@ -53,20 +67,49 @@ export function formatReport(results: BenchResults): string {
     `Run on ${results.startedAt.toISOString()} (${minutes.toFixed(1)} min), ${machine.cores} cores (${machine.cpu}), ` +
       `${machine.memoryGiB} GiB, load average ${machine.loadAverage.toFixed(1)} at the start, Node ${machine.node}, ` +
       `Chromium ${machine.chromium} headless.`,
-    `Production web exports built in the same run; the reference backend seeded with GAME_COUNT games; ` +
-      `every figure is the median of ${results.samples} samples, each measured in the same run as its baseline.`,
+    `Production web exports built in the same run and served by the reference backend as \`npm start\` serves them. ` +
+      `The phone profile: ${profile} (DevTools protocol). Figures are medians with the range of the samples in ` +
+      `brackets; every baseline was measured in turn with what it is compared with.`,
     '',
     '## Summary',
     '',
     ...table(
       ['Goal', 'Figure', 'Baseline', 'Limit', 'Result'],
       [
+        [
+          'Start-up JavaScript (gzip)',
+          `${kib(script.app)} (× ${script.ratio.toFixed(2)})`,
+          `hello world ${kib(script.hello)}`,
+          `≤ ${STARTUP_SCRIPT_LIMIT} × hello world`,
+          verdict(script.pass),
+        ],
+        [
+          `Login form usable on the phone profile, less the splash's ${SPLASH_PAUSE_MS / 1000} s pause`,
+          `${seconds(login.app.median)} (× ${login.ratio.toFixed(2)})`,
+          `hello world's first text ${seconds(login.hello.median)}`,
+          `≤ ${LOGIN_FORM_LIMIT} × hello world`,
+          verdict(login.pass),
+        ],
+        [
+          `Press "log in" → first tile, ${count(startup.largeCount)} games, phone profile`,
+          `${seconds(press.large.median)} (× ${press.ratio.toFixed(2)})`,
+          `${count(startup.smallCount)} games ${seconds(press.small.median)}`,
+          `≤ ${PRESS_TO_TILE_LIMIT} × ${count(startup.smallCount)} games`,
+          verdict(press.pass),
+        ],
         ...keystrokes.map((k) => [
-          `Keystroke to paint, ${count(k.gameCount)} games (p95 over the lobby without games)`,
-          ms(k.overBaseline),
-          `lobby without games ${ms(k.baselineP95)}`,
+          `Keystroke to paint, ${modeName[k.mode]}, ${count(k.gameCount)} games (p95 over the lobby without games)`,
+          ms(k.over.median),
+          `lobby without games ${ms(k.baseline.median)}`,
           `≤ ${FRAME_MS} ms`,
           verdict(k.pass),
+        ]),
+        ...results.keyRenders.runs.map((run) => [
+          `Components rendered per keystroke outside the search field, ${modeName[run.mode]}, ${count(results.keyRenders.gameCount)} games`,
+          `${run.median} (median key)`,
+          '—',
+          'reported',
+          'reported',
         ]),
         ...mounts.map((m) => [
           `Tiles mounted per keystroke, ${count(m.gameCount)} games`,
@@ -96,74 +139,99 @@ export function formatReport(results: BenchResults): string {
           '= 0',
           verdict(jackpot.pass),
         ],
-        [
-          'Start-up JavaScript (gzip)',
-          kib(app.gzipBytes),
-          `hello world ${kib(hello.gzipBytes)}`,
-          'no limit set',
-          'reported',
-        ],
         ...backendGoals(results.backend),
       ],
     ),
     '',
-    '## 1. Keystroke to paint while searching',
+    '## 1. Start-up on the phone profile',
     '',
-    `Typed into \`search-input\` letter by letter: "${typed}", the next key once the page has settled and at ` +
-      'least 150 ms after the last. A keystroke lasts from its keydown event to the end of the first frame painted ' +
-      'after it (a task queued from the next animation frame). Per sample the p95 over its keys; the figure is the ' +
-      "median sample's p95 minus that of the same typing into the baseline: the same lobby, served by a backend with an " +
-      'empty catalogue, so the whole screen but its list (the jackpot counters keep rolling). Beside it, for information, ' +
-      "the same figure over the lobby's search bar alone on a still page, and the time from the key to the last change " +
-      'inside `game-grid` before the page settled: a grid rendered after the paint shows its result there. A page that ' +
-      'animates paints at the display\'s frame rate, so a key waits up to one frame for its paint; a still page paints at ' +
-      'once, which is why the search bar alone is not held against the goal.',
+    `${startup.hello.length} cold starts each, in turn: the hello world, then the app served with ${count(startup.smallCount)} ` +
+      `and with ${count(startup.largeCount)} games, each in a fresh browser context. Times run from the navigation to ` +
+      'the first animation frame that shows the hello world\'s text, or the login form\'s user name, password and ' +
+      `log-in button; the app's time less the splash's ${SPLASH_PAUSE_MS / 1000} s pause. After the form the demo ` +
+      'player logs in: from the click to the first frame showing `game-tile-0`. Bytes are those on the wire (resource ' +
+      'timing) of what had arrived when the form was shown.',
     '',
     ...table(
+      ['What', 'Median (min – max)'],
       [
-        'Games',
-        'Lobby p95',
-        'Baseline p95',
-        'Over baseline',
-        'Samples (lobby p95)',
-        'Over the search bar alone (not a goal)',
-        'Until the grid stopped changing (p95, not a goal)',
-        'Result',
+        ["Hello world's first text", spreadOf(login.hello, seconds)],
+        [`Login form usable, less ${SPLASH_PAUSE_MS / 1000} s`, spreadOf(login.app, seconds)],
+        [`Press → first tile, ${count(startup.smallCount)} games`, spreadOf(press.small, seconds)],
+        [`Press → first tile, ${count(startup.largeCount)} games`, spreadOf(press.large, seconds)],
+        [
+          'Bytes before the login form',
+          `${kib(login.bytes.all)} (JavaScript ${kib(login.bytes.script)}, fonts ${kib(login.bytes.font)}, the rest ${kib(login.bytes.other)})`,
+        ],
       ],
+    ),
+    '',
+    'JavaScript of each export (gzip at zlib\'s default level): what its page loads at start (its script tags), and ' +
+      'every bundle including the pieces fetched later. The hello world renders one `Text` and is exported as a new ' +
+      'Expo project is, without tree shaking.',
+    '',
+    ...table(
+      ['Export', 'At start: files', 'Raw', 'Gzip', 'All bundles: files', 'Raw', 'Gzip'],
+      [
+        ['Lobby app', app.startup.files, kib(app.startup.rawBytes), kib(app.startup.gzipBytes), app.all.files, kib(app.all.rawBytes), kib(app.all.gzipBytes)],
+        ['Hello world', hello.startup.files, kib(hello.startup.rawBytes), kib(hello.startup.gzipBytes), hello.all.files, kib(hello.all.rawBytes), kib(hello.all.gzipBytes)],
+      ],
+    ),
+    '',
+    '## 2. Keystroke to paint while searching',
+    '',
+    `The lobby with each catalogue and without games (the baseline: the whole screen but its list, the jackpot ` +
+      `counters rolling) open side by side, loaded at full speed, then typed into on the phone profile, one sample of ` +
+      `each page in turn, ${results.samples} rounds. A sample types "${typed}" into \`search-input\`, either ` +
+      `${PACE_MS} ms between keys whatever the page does, or each key once the page has settled from the one before ` +
+      '(at least 150 ms), then clears the search. A keystroke lasts from its keydown event to the end of the first frame ' +
+      'painted after it (a task queued from the next animation frame). Per sample the p95 over its keys; the figure is ' +
+      "the median over the rounds of the lobby's p95 minus the baseline's of the same round. For information, the time " +
+      'from a key to the last change inside `game-grid` before the page settled.',
+    '',
+    ...table(
+      ['Typing', 'Games', 'Lobby p95', 'Baseline p95', 'Over baseline', 'Until the grid stopped changing (p95, not a goal)', 'Result'],
       keystrokes.map((k) => [
+        modeName[k.mode],
         count(k.gameCount),
-        ms(k.lobbyP95),
-        ms(k.baselineP95),
-        ms(k.overBaseline),
-        samplesOf(k.samples),
-        ms(k.overSearchBar),
-        ms(k.gridChangeP95),
+        spreadOf(k.lobby, ms),
+        spreadOf(k.baseline, ms),
+        spreadOf(k.over, ms),
+        spreadOf(k.gridChange, ms),
         verdict(k.pass),
       ]),
     ),
     '',
-    `Baseline samples (p95): ${samplesOf(results.baseline.typing)} ms; search bar alone: ${samplesOf(results.baseline.searchBarTyping)} ms.`,
+    `Components rendered per keystroke, in the profiling build with ${count(results.keyRenders.gameCount)} games on the ` +
+      "phone profile's CPU: React's developer-tools hook counts the components each commit rendered, leaving out the " +
+      "search field's text input (the innermost component with the test id `search-input`) and the jackpot counters; " +
+      "a key takes the commits from its keydown to the next key's (the last: until the search is cleared).",
     '',
-    'Tiles mounted: `[data-testid^="game-tile-"]` elements added to the page (MutationObserver) from a key until ' +
-      'the page settled, against the tiles inside the grid afterwards that were not inside it before (by game name).',
+    ...table(
+      ['Typing', 'Per key', 'Median', 'Some of them'],
+      results.keyRenders.runs.map((run) => [modeName[run.mode], run.perKey.join(', '), run.median, run.names.join(', ')]),
+    ),
+    '',
+    'Tiles mounted (settled keys): `[data-testid^="game-tile-"]` elements added to the page (MutationObserver) from a ' +
+      'key until the page settled, against the tiles inside the grid afterwards that were not inside it before (by game name).',
     '',
     ...table(
       ['Games', 'Keys', 'Tiles mounted', 'Newly visible', 'Keys mounting more than appeared', `Keys not settled in ${KEY_TIMEOUT_MS / 1000} s`, 'Result'],
       mounts.map((m) => [count(m.gameCount), m.keys, count(m.mounted), count(m.appeared), m.keysOver, m.unsettledKeys, verdict(m.pass)]),
     ),
     '',
-    '## 2. Scrolling the grid',
+    '## 3. Scrolling the grid (full speed)',
     '',
     `The grid's scroll container moved ${STEP_PX} px every animation frame from its top until its last tile was in view ` +
-      `(the HOT tab: ${count(results.baseline.gridTiles)} games of ${count(scroll.gameCount)}), the intervals between ` +
+      `(the HOT tab: ${count(results.gridBaseline.gridTiles)} games of ${count(scroll.gameCount)}), the intervals between ` +
       `frames recorded. Every tile is new on the way down, so one pass a grid, cut into ${results.samples} equal ` +
-      'consecutive stretches as the samples; the figure is the median stretch\'s p95. The baseline is a plain React ' +
+      "consecutive stretches as the samples; the figure is the median stretch's p95. The baseline is a plain React " +
       "Native `FlatList` (`numColumns={3}`) of the same tiles (the lobby's `gameItem` builder), as large as the lobby's grid, " +
       'served by the same backend.',
     '',
     ...table(
       ['Grid', 'p95 frame interval (median stretch)', 'Stretches (p95)', 'Whole pass p95', 'Frames', 'Seconds'],
-      [scrollRow('Lobby (FlashList)', scroll.lobby, scroll.lobbyP95), scrollRow('FlatList baseline', results.baseline.scroll, scroll.baselineP95)],
+      [scrollRow('Lobby (FlashList)', scroll.lobby, scroll.lobbyP95), scrollRow('FlatList baseline', results.gridBaseline.scroll, scroll.baselineP95)],
     ),
     '',
     "DOM nodes (`document.getElementsByTagName('*').length`): the most seen once the lobby had loaded and, where " +
@@ -179,7 +247,7 @@ export function formatReport(results: BenchResults): string {
       ]),
     ),
     '',
-    '## 3. Jackpot tick',
+    '## 4. Jackpot tick (full speed)',
     '',
     `The app built with React DOM's profiling renderer, wrapped in a \`<Profiler>\`, with ${count(results.jackpot.gameCount)} ` +
       "games. React's developer-tools hook, installed before the bundle, walks each commit's fibre tree and counts " +
@@ -191,20 +259,6 @@ export function formatReport(results: BenchResults): string {
       [[jackpot.ticks, `${jackpot.outsideMedian} / ${jackpot.outsideMax}`, jackpot.insideMedian, jackpot.commitsMedian, ms(jackpot.renderMsMedian), verdict(jackpot.pass)]],
     ),
     ...(jackpot.names.length > 0 ? ['', `Rendered outside the counters: ${jackpot.names.join(', ')}.`] : []),
-    '',
-    '## 4. Start-up JavaScript',
-    '',
-    'Sum of the `_expo/static/js/web/*.js` files of each production export (gzip at zlib\'s default level). ' +
-      'The hello-world export renders one `Text`.',
-    '',
-    ...table(
-      ['Export', 'Files', 'Raw', 'Gzip'],
-      [
-        ['Lobby app', app.files, kib(app.rawBytes), kib(app.gzipBytes)],
-        ['Hello world', hello.files, kib(hello.rawBytes), kib(hello.gzipBytes)],
-        ['Difference', '', kib(app.rawBytes - hello.rawBytes), kib(app.gzipBytes - hello.gzipBytes)],
-      ],
-    ),
     '',
     ...backendSection(results.backend, '## 5. Backend under load'),
   ].join('\n');

@@ -4,3 +4,9 @@
 export function useValueAfterPaint<T>(value: T): T {
   return value;
 }
+
+/** Runs the task at once, as no paint on the device waits for it; the answer cancels nothing, the task is done. */
+export function afterPaint(task: () => void): () => void {
+  task();
+  return () => undefined;
+}

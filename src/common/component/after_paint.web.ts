@@ -1,6 +1,18 @@
 // Browser form; the native form is after_paint.ts.
 import { startTransition, useEffect, useState } from 'react';
 
+/** Calls `task` once the browser has painted the next frame, so the frame shows what was done before. */
+export function afterPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The value as of the last paint: a new value is taken only once the browser has painted the frame
  * that follows it and run the tasks that frame queued, so an expensive list update never holds back
@@ -11,13 +23,11 @@ export function useValueAfterPaint<T>(value: T): T {
   useEffect(() => {
     if (Object.is(shown, value)) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        timer = setTimeout(() => startTransition(() => setShown(value)), 0);
-      }, 0);
+    const cancel = afterPaint(() => {
+      timer = setTimeout(() => startTransition(() => setShown(value)), 0);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancel();
       clearTimeout(timer);
     };
   }, [shown, value]);

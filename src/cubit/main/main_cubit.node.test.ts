@@ -264,9 +264,9 @@ describe('favourites', () => {
     const whileChanging: boolean[] = [];
     cubit.subscribe(() => whileChanging.push(cubit.fullGameList !== undefined));
 
-    await act(() => cubit.addFavourite(0));
+    await act(() => cubit.addFavourite(cubit.filteredGameList[0]));
     const added = entries(cubit, game.gameCode);
-    await act(() => cubit.removeFavourite(0));
+    await act(() => cubit.removeFavourite(cubit.filteredGameList[0]));
 
     expect(added).toEqual(['HOT *', 'FAVOURITE *', ...before.filter((category) => category !== 'HOT').map((category) => `${category} *`)]);
     expect(entries(cubit, game.gameCode)).toEqual(before);
@@ -280,13 +280,13 @@ describe('favourites', () => {
     ['removing stops at the version check', 'removeFavourite', false],
   ])('with a newer version announced, %s', async (_case, change, reloads) => {
     const { cubit } = await loaded(openLobby());
-    if (change === 'removeFavourite') await act(() => cubit.addFavourite(0));
+    if (change === 'removeFavourite') await act(() => cubit.addFavourite(cubit.filteredGameList[0]));
     await backend.setVersion('9.9.9');
     filesDouble.directory = null;
     backend.forgetRequests();
     const before = cubit.fullGameList;
 
-    void cubit[change](0);
+    void cubit[change](cubit.filteredGameList[0]);
 
     if (reloads) {
       await until(() => cubit.fullGameList !== before);
@@ -310,7 +310,7 @@ describe('favourites', () => {
     const filtered = lobby.cubit.filteredGameList;
     await backend.script(path, [failure('NOT_ALLOWED')]);
 
-    await act(() => lobby.cubit[change](0));
+    await act(() => lobby.cubit[change](lobby.cubit.filteredGameList[0]));
 
     expect(lobby.overlay).toEqual(['show', 'hide']);
     expect(lobby.cubit.fullGameList).toBe(full);
@@ -326,7 +326,7 @@ describe('favourites', () => {
     const before = shownNames(lobby.cubit);
     await backend.script(GAME_LIST, [failure(code)]);
 
-    const starred = lobby.cubit.addFavourite(0);
+    const starred = lobby.cubit.addFavourite(lobby.cubit.filteredGameList[0]);
     if (keeps) {
       await until(() => screen.queryByTestId('dialog-ok') !== null);
       await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
@@ -335,18 +335,6 @@ describe('favourites', () => {
 
     expect(shownNames(lobby.cubit)).toEqual(keeps ? before : []);
     expect(lobby.overlay).toEqual(['show', 'hide']);
-  });
-
-  it.each(['selectGame', 'addFavourite', 'removeFavourite'] as const)('%s on a tile no longer in the grid does nothing', async (action) => {
-    const lobby = await openWith(catalogue);
-    backend.forgetRequests();
-
-    await act(() => lobby.cubit[action](lobby.cubit.filteredGameList.length));
-    await settle();
-
-    expect(lobby.overlay).toEqual([]);
-    expect(lobby.routes).toEqual([]);
-    expect(backend.count(GAME_LIST)).toBe(0);
   });
 });
 
@@ -445,7 +433,7 @@ describe('the balance', () => {
     const spinner = watchSection(lobby.cubit.balanceSectionKey, busy);
     backend.forgetRequests();
 
-    const played = lobby.cubit.selectGame(1);
+    const played = lobby.cubit.selectGame(lobby.cubit.filteredGameList[1]);
     await until(() => lobby.routes.length === 1);
     const launch = lobby.routes[0];
     expect(lobby.overlay).toEqual(['show', 'hide']);
@@ -457,6 +445,28 @@ describe('the balance', () => {
     expect(backend.count(BALANCE)).toBe(refreshes);
     expect(lobby.published.length - publishes).toBe(refreshes);
     expect(spinner).toEqual([]);
+  });
+
+  it('launches and stars the entry the tile was drawn with, even after the list has changed', async () => {
+    await SecureStorage.instance.storeTrustedToken(await backend.newPlayer());
+    const lobby = await loaded(openLobby());
+    const drawn = lobby.cubit.filteredGameList;
+    const query = drawn[0].gameName.slice(0, 2);
+    lobby.cubit.searchController.text = query;
+    await act(() => lobby.cubit.onSearch(query));
+    const gone = drawn.find((game) => !lobby.cubit.filteredGameList.includes(game) && !game.favourite);
+    if (!gone) throw new Error('every drawn game still matches');
+    expect(lobby.cubit.filteredGameList[drawn.indexOf(gone)]).not.toBe(gone);
+
+    await act(() => lobby.cubit.addFavourite(gone));
+    const played = lobby.cubit.selectGame(gone);
+    await until(() => lobby.routes.length === 1);
+    lobby.leaveRoute();
+    await act(() => played);
+
+    const starred = (lobby.cubit.fullGameList ?? []).filter((game) => game.favourite && game.category === 'HOT').map((game) => game.gameCode);
+    expect(starred).toEqual([gone.gameCode]);
+    expect(lobby.routes[0].args).toEqual({ data: expect.stringContaining(`/play/${gone.gameCode}?`) });
   });
 
   const launchReply = (data: unknown): ScriptedReply => ({ body: envelope({ status: true, data }) });
@@ -474,7 +484,7 @@ describe('the balance', () => {
     const lobby = await openWith(catalogue);
     await backend.script('/api/v2/game/get-url', [reply()]);
 
-    await act(() => lobby.cubit.selectGame(0));
+    await act(() => lobby.cubit.selectGame(lobby.cubit.filteredGameList[0]));
 
     await until(() => screen.queryByTestId('dialog-body') !== null);
     const keys: string[] = Object.values(LanguageKey);
@@ -487,7 +497,7 @@ describe('the balance', () => {
     const lobby = await openWith(catalogue);
     await backend.script('/api/v2/game/get-url', [failure('GENERAL_ERROR')]);
 
-    const launched = lobby.cubit.selectGame(0);
+    const launched = lobby.cubit.selectGame(lobby.cubit.filteredGameList[0]);
     await until(() => screen.queryByTestId('dialog-body') !== null);
     expectDialog(localize.translate(LanguageKey.general_error_lbl), localize.translate(LanguageKey.general_error_msg));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));

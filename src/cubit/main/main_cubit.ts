@@ -1,5 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { AppConfig } from '../../app_config';
+import { afterPaint } from '../../common/component/after_paint';
 import { SectionKey } from '../../common/component/section_builder';
 import { Constant } from '../../common/constant';
 import { ScrollController, TextController } from '../../common/controllers';
@@ -61,6 +62,14 @@ export class MainCubit extends CustomCubit {
   megaValue = 0;
   majorValue = 0;
   grandValue = 0;
+  /** The search update waiting for the next paint, how to call it off, and the text it will filter with. */
+  private searchUpdate: { done: Promise<void>; cancel: () => void } | undefined;
+  private searchText = '';
+  /**
+   * The search text of the last published state, which the clear control follows: a folded search
+   * publishes the text it filtered with, though more keys may have changed the field since.
+   */
+  searchTextAtPublish = '';
 
   constructor(context: ScreenContext, localize: Localize) {
     super(context, localize);
@@ -127,7 +136,7 @@ export class MainCubit extends CustomCubit {
    * refills with tiles at zero size and grows them a moment later; the caller publishes the refill.
    * The list is replaced whole, so of two overlapping updates the last to finish decides the grid.
    */
-  private async _updateFiltered({ isAnimate = true }: { isAnimate?: boolean } = {}): Promise<void> {
+  private async _updateFiltered({ isAnimate = true, text = this.searchController.text }: { isAnimate?: boolean; text?: string } = {}): Promise<void> {
     if (this.filteredGameList.length > 0) {
       this.filteredGameList = [];
       if (isAnimate) {
@@ -137,7 +146,7 @@ export class MainCubit extends CustomCubit {
       }
     }
     const filtered: GameItem[] = [];
-    const query = this.searchController.text.trim().toUpperCase();
+    const query = text.trim().toUpperCase();
     for (const item of this.fullGameList ?? []) {
       const matches = item.category === this.selectedCategory && (query === '' || upperName(item).includes(query));
       // Animated, every tile starts hidden; otherwise the matching ones show at once.
@@ -161,14 +170,17 @@ export class MainCubit extends CustomCubit {
     for (const tab of this.categoryList) tab.isSelected = false;
     tapped.isSelected = true;
     this.selectedCategory = tapped.code;
+    this.dropWaitingSearch();
     await this._updateFiltered();
     this.gridScrollController.jumpTo(0);
     this.stateRefresh();
   }
 
-  async selectGame(index: number): Promise<void> {
-    const game = this.filteredGameList[index];
-    if (!game) return;
+  /**
+   * Takes the entry the tile was drawn with: in the browser the grid may still show the list before
+   * the last keystroke, so a position in the newest list could name another game.
+   */
+  async selectGame(game: GameItem): Promise<void> {
     this.showLoading();
     const response = await this.gameRepository.gameUrl(game.gameCode);
     this.hideLoading();
@@ -190,18 +202,16 @@ export class MainCubit extends CustomCubit {
     }
   }
 
-  addFavourite(index: number): Promise<void> {
-    return this.changeFavourite(index, false);
+  addFavourite(game: GameItem): Promise<void> {
+    return this.changeFavourite(game, false);
   }
 
-  removeFavourite(index: number): Promise<void> {
-    return this.changeFavourite(index, true);
+  removeFavourite(game: GameItem): Promise<void> {
+    return this.changeFavourite(game, true);
   }
 
   /** Only a removal is version-checked; both reload the catalogue without passing through the spinner. */
-  private async changeFavourite(index: number, remove: boolean): Promise<void> {
-    const game = this.filteredGameList[index];
-    if (!game) return;
+  private async changeFavourite(game: GameItem, remove: boolean): Promise<void> {
     this.showLoading();
     const response = remove
       ? await this.gameRepository.removeFavourite(game.gameCode)
@@ -219,18 +229,59 @@ export class MainCubit extends CustomCubit {
     this.stateRefresh();
   }
 
-  /** Filters from the second character on; a shorter text leaves the grid as it was. */
-  async onSearch(text: string): Promise<void> {
-    if (text.length <= 1) return;
-    await this._updateFiltered({ isAnimate: false });
-    this.stateRefresh();
+  /**
+   * Filters from the second character on; a shorter text leaves the grid as it was. In the browser
+   * the filtering waits for the field's echo to be painted, and keys typed meanwhile fold into the
+   * same update, which takes the last text long enough to filter.
+   */
+  onSearch(text: string): Promise<void> {
+    if (text.length <= 1) return Promise.resolve();
+    this.searchText = text;
+    return (this.searchUpdate ?? this.searchAfterPaint()).done;
+  }
+
+  private searchAfterPaint(): NonNullable<MainCubit['searchUpdate']> {
+    let finish = () => {};
+    const done = new Promise<void>((resolve) => (finish = resolve));
+    const update = { done, cancel: () => {} };
+    this.searchUpdate = update;
+    const cancelPaint = afterPaint(() => {
+      this.searchUpdate = undefined;
+      if (this.isClosed) return finish();
+      const text = this.searchText;
+      void this._updateFiltered({ isAnimate: false, text }).then(() => {
+        this.publish(text);
+        finish();
+      });
+    });
+    update.cancel = () => {
+      cancelPaint();
+      if (this.searchUpdate === update) this.searchUpdate = undefined;
+      finish();
+    };
+    return update;
+  }
+
+  /** A clear or a tab change filters with the field as it stands: a search still waiting is dropped. */
+  private dropWaitingSearch(): void {
+    this.searchUpdate?.cancel();
   }
 
   async onRemoveSearch(): Promise<void> {
+    this.dropWaitingSearch();
     this.searchController.clear();
     this.hideKeyboard();
     await this._updateFiltered({ isAnimate: false });
     this.stateRefresh();
+  }
+
+  override stateRefresh(): void {
+    this.publish(this.searchController.text);
+  }
+
+  private publish(searchText: string): void {
+    this.searchTextAtPublish = searchText;
+    super.stateRefresh();
   }
 
   goToSetting(): void {

@@ -40,8 +40,11 @@ export function categoryItemList(cubit: MainCubit, index: number) {
   return <CategoryTab key={tab.code} cubit={cubit} tab={tab} index={index} selected={tab.isSelected} />;
 }
 
-/** The five category tabs in a row that scrolls sideways and is centred when it fits. */
-export function CategoryStrip({ cubit }: { cubit: MainCubit }) {
+/**
+ * The five category tabs in a row that scrolls sideways and is centred when it fits; it is drawn again
+ * only when another tab is selected (the tabs are the cubit's records, changed in place).
+ */
+export const CategoryStrip = memo(function CategoryStrip({ cubit }: { cubit: MainCubit; selected: string }) {
   return (
     <View style={styles.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
@@ -49,7 +52,7 @@ export function CategoryStrip({ cubit }: { cubit: MainCubit }) {
       </ScrollView>
     </View>
   );
-}
+});
 
 const CAPTION_HEIGHT = 26;
 const { fontSize, lineHeight } = Themes.themeData.textTheme.labelLarge;

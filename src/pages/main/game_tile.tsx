@@ -5,22 +5,19 @@ import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { textStyle, Themes } from '../../common/themes';
 import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import type { MainCubit } from '../../cubit/main/main_cubit';
-import type { GameItem } from '../../model/game_item';
+import { GameItem } from '../../model/game_item';
 import { AssetImage, NetworkImage } from '../../platform/image';
 import { FadingName } from './fading_name';
 import { usePopIn } from './pop_in';
 
 const nameStyle = textStyle('labelLarge', { lineHeight: 18 });
 
-/** What keeps a tile the same tile across list changes. */
-export function gameKey(item: GameItem): string {
-  return `${item.gameCode}|${item.category}`;
-}
+export const gameKey = GameItem.cellKey;
 
 interface GameTileProps {
   cubit: MainCubit;
   item: GameItem;
-  /** Position in the shown list, which the cubit's actions take. */
+  /** Position in the drawn list, for the test ids; the actions take the entry itself. */
   index: number;
   /** Passed on its own: the cubit flips it on the same record. */
   shown: boolean;
@@ -36,7 +33,7 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
         testID={`game-tile-${index}`}
         accessibilityRole="button"
         accessibilityLabel={item.gameName}
-        onPress={() => void cubit.selectGame(index)}
+        onPress={() => void cubit.selectGame(item)}
         style={styles.tile}
       >
         {/* The pictures take no pointer of their own: in the browser a press on one would start dragging it.
@@ -50,7 +47,7 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
         testID={`game-favourite-${index}`}
         accessibilityRole="button"
         accessibilityLabel={starLabel}
-        onPress={() => void (item.favourite ? cubit.removeFavourite(index) : cubit.addFavourite(index))}
+        onPress={() => void (item.favourite ? cubit.removeFavourite(item) : cubit.addFavourite(item))}
         style={styles.star}
       >
         <View style={styles.passThrough}>

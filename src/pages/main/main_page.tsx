@@ -26,8 +26,8 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
   const jackpots = keyboardVisible ? null : <JackpotPanel cubit={cubit} />;
   const body = (
     <>
-      <SearchRow cubit={cubit} />
-      <CategoryStrip cubit={cubit} />
+      <SearchRow cubit={cubit} hasText={cubit.searchTextAtPublish !== ''} />
+      <CategoryStrip cubit={cubit} selected={cubit.selectedCategory} />
       <View style={styles.gridArea}>
         {cubit.fullGameList === undefined ? (
           <GridLoading cubit={cubit} />

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { fontOfWeight, textStyle, Themes } from '../../common/themes';
@@ -10,16 +11,16 @@ const AZ_CAPTION = '   A-Z   ';
 
 /**
  * The search field in its accent frame, then the clear control and the A-Z plate. The clear control
- * follows the text as it stood at the page's last build, so it appears from the first rebuild after typing.
+ * follows the text as the last published state had it (`hasText`), so it appears from the first
+ * rebuild after typing; a rebuild that does not change it leaves the row alone.
  */
-export function SearchRow({ cubit }: { cubit: MainCubit }) {
+export const SearchRow = memo(function SearchRow({ cubit, hasText }: { cubit: MainCubit; hasText: boolean }) {
+  const onChanged = useCallback((text: string) => void cubit.onSearch(text), [cubit]);
   const say = useSpokenLabel();
   return (
     <View style={styles.frame}>
-      <View style={styles.field}>
-        {customSearchBar(cubit.searchController, styles.text, (text) => void cubit.onSearch(text))}
-      </View>
-      {cubit.searchController.text !== '' && (
+      <View style={styles.field}>{customSearchBar(cubit.searchController, styles.text, onChanged)}</View>
+      {hasText && (
         <Pressable
           testID="search-clear"
           accessibilityRole="button"
@@ -38,7 +39,7 @@ export function SearchRow({ cubit }: { cubit: MainCubit }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: {

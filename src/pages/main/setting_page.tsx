@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { CloseCircleIcon } from '../../common/component/stroke_icons';
 import { touchArea } from '../../common/component/touch_area';
 import { Constant } from '../../common/constant';
 import { LanguageKey } from '../../common/localize';
@@ -67,7 +67,7 @@ export class SettingPage extends CubitRouter<SettingCubit> {
             onPress={() => cubit.closeBtn()}
             style={styles.close}
           >
-            <MaterialCommunityIcons name="close-circle-outline" size={36} color={Themes.themeData.colors.amberBrown} />
+            <CloseCircleIcon size={36} color={Themes.themeData.colors.amberBrown} />
           </Pressable>
         </View>
         {/* A screen shorter than the panel scrolls it, so log-out and the version stay reachable. */}

@@ -1,12 +1,11 @@
-// The bench's baseline pages: ?page=search shows the lobby's search bar alone, ?page=grid a plain
-// FlatList of the lobby's tiles over the games and grid size the harness hands in.
+// The bench's baseline page: a plain FlatList of the lobby's tiles over the games and grid size the
+// harness hands in.
 import { registerRootComponent } from 'expo';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GameItem } from '../../../src/model/game_item';
 import { useAppFonts } from '../../../src/platform/fonts';
 import { GridBaseline } from '../screens/grid_baseline';
-import { SearchBaseline } from '../screens/search_baseline';
 
 declare global {
   interface Window {
@@ -22,14 +21,11 @@ function gridGames(): GameItem[] {
   return games;
 }
 
-const page = new URLSearchParams(window.location.search).get('page');
-
 function Baselines() {
   // Text is drawn in the app's own face, as in the lobby.
   const fontsReady = useAppFonts();
   const games = useMemo(gridGames, []);
   if (!fontsReady) return <View style={styles.blank} />;
-  if (page !== 'grid') return <SearchBaseline />;
   return <GridBaseline games={games} size={window.benchGridSize} />;
 }
 

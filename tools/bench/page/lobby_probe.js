@@ -27,6 +27,9 @@
     true,
   );
 
+  // The harness's clicks, so that what a click caused is told from what the keys before it caused.
+  window.addEventListener('pointerdown', (event) => (window.benchProbe.lastClick = event.timeStamp), true);
+
   new MutationObserver((records) => {
     lastMutation = performance.now();
     for (const record of records) {
@@ -91,6 +94,27 @@
       if (!grid) return null;
       const { width, height } = grid.getBoundingClientRect();
       return { width, height };
+    },
+
+    /** How many keys the page has seen; `keysSince` takes this as its start. */
+    keyCount: () => keys.length,
+
+    /** The times the keys from `index` on were pressed. */
+    keyStarts: (index) => keys.slice(index).map((entry) => entry.start),
+
+    /**
+     * Waits until every key from `index` on has been painted and the page has settled, and gives
+     * each key's time to its paint: for keys typed at a pace, without waiting between them.
+     */
+    async keysSince(index, timeoutMs) {
+      const settled = await until(() => keys.length > index && keys.slice(index).every((entry) => entry.paint !== undefined) && quiet(), timeoutMs);
+      return keys.slice(index).map((entry) => ({
+        duration: entry.paint === undefined ? Number.NaN : entry.paint - entry.start,
+        gridChange: Math.max(0, lastGridMutation - entry.start),
+        mounted: 0,
+        appeared: 0,
+        settled,
+      }));
     },
 
     /** Call right before a key is pressed; `endKey` then gives what that key cost. */

@@ -1,8 +1,10 @@
 // React's developer-tools hook, installed before the bundle. After every commit it counts the
-// components that rendered in it, split into those inside the three jackpot counters and all others,
-// and it notes when each jackpot reply arrived. The harness reads it through `window.benchRenders`.
+// components that rendered in it, split into those inside the three jackpot counters and all others
+// (and of those, the ones outside the search field's input), and it notes when each jackpot reply
+// arrived. The harness reads it through `window.benchRenders`.
 (() => {
   const COUNTER_ID = /^jackpot-(grand|mega|major)$/;
+  const FIELD_ID = 'search-input';
   // Fibre tags of components that render: function, class, forwardRef, memo and simple memo.
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
   // Set on a fibre in the render that called it; a fibre React only cloned starts without it.
@@ -52,6 +54,28 @@
     return roots;
   }
 
+  /** The innermost component carrying the field's test id: the text input itself, and what it draws. */
+  function fieldRoots(hostRoot) {
+    let deepest;
+    let deepestDepth = -1;
+    const stack = [[hostRoot, 0]];
+    while (stack.length > 0) {
+      const [fiber, depth] = stack.pop();
+      if (fiber.sibling) stack.push([fiber.sibling, depth]);
+      if (fiber.child) stack.push([fiber.child, depth + 1]);
+      if (COMPONENT_TAGS.has(fiber.tag) && testIdOf(fiber) === FIELD_ID && depth > deepestDepth) {
+        deepest = fiber;
+        deepestDepth = depth;
+      }
+    }
+    const roots = new Set();
+    if (deepest) {
+      roots.add(deepest);
+      if (deepest.alternate) roots.add(deepest.alternate);
+    }
+    return roots;
+  }
+
   function describe(fiber) {
     const type = fiber.type;
     const name = (type && (type.displayName || type.name || (type.render && type.render.name))) || `tag ${fiber.tag}`;
@@ -64,22 +88,25 @@
 
   function tally(fiberRoot) {
     const roots = counterRoots(fiberRoot.current);
-    const commit = { time: performance.now(), inside: 0, outside: 0, outsideNames: [] };
-    const visit = (fiber, inCounter) => {
+    const fields = fieldRoots(fiberRoot.current);
+    const commit = { time: performance.now(), inside: 0, outside: 0, outsideField: 0, outsideNames: [] };
+    const visit = (fiber, inCounter, inField) => {
       const inside = inCounter || roots.has(fiber);
+      const field = inField || fields.has(fiber);
       const rendered = fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0;
       if (COMPONENT_TAGS.has(fiber.tag) && rendered) {
         if (inside) commit.inside += 1;
         else {
           commit.outside += 1;
+          if (!field) commit.outsideField += 1;
           if (commit.outsideNames.length < NAMES_KEPT) commit.outsideNames.push(describe(fiber));
         }
       }
       // A subtree React skipped still hangs from the old child: nothing in it rendered.
       if (fiber.alternate !== null && fiber.child === fiber.alternate.child) return;
-      for (let child = fiber.child; child; child = child.sibling) visit(child, inside);
+      for (let child = fiber.child; child; child = child.sibling) visit(child, inside, field);
     };
-    visit(fiberRoot.current, false);
+    visit(fiberRoot.current, false, false);
     return commit;
   }
 
@@ -122,6 +149,8 @@
       return performance.now();
     },
     tickCount: () => ticks.length,
+    /** The commits counted so far, counting on. */
+    counted: () => [...commits],
     stop() {
       counting = false;
       return { commits: [...commits], ticks: [...ticks] };

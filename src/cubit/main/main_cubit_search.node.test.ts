@@ -1,0 +1,85 @@
+// The browser's search: filtering waits for the next paint and keys typed meanwhile fold into one
+// update. The paint is played by the test; everything else is the real lobby against the real backend.
+import { act } from '@testing-library/react-native';
+import { Constant } from '../../common/constant';
+import { Language, Localize } from '../../common/localize';
+import { SecureStorage } from '../../service/secure_storage';
+import { envelope, LobbyBackend, type CatalogueEntry } from '../../test/lobby_backend';
+import { recordingScreen } from '../../test/recording_screen';
+import { until } from '../../test/until';
+import { MainCubit } from './main_cubit';
+
+const paints: (() => void)[] = [];
+jest.mock('../../common/component/after_paint', () => ({
+  afterPaint: (task: () => void) => {
+    paints.push(task);
+    return () => paints.splice(paints.indexOf(task), 1);
+  },
+}));
+
+const catalogue: CatalogueEntry[] = [
+  { gameName: 'Bonus Bears', gameCode: 'G1', category: 'HOT' },
+  { gameName: 'Lucky Bo', gameCode: 'G2', category: 'HOT' },
+  { gameName: 'Aztec Gold', gameCode: 'G3', category: 'HOT' },
+  { gameName: 'Ocean Pearl', gameCode: 'G6', category: 'SLOT' },
+];
+
+let backend: LobbyBackend;
+const localize = new Localize();
+
+beforeAll(async () => {
+  backend = await LobbyBackend.start();
+  await localize.changeLang(Language.EN);
+  await Constant.instance.init();
+  await SecureStorage.instance.init();
+  await SecureStorage.instance.storeTrustedToken(await backend.newPlayer());
+});
+afterAll(() => backend.close());
+
+async function openLobby() {
+  await backend.script('/api/v2/game/list', [{ body: envelope({ status: true, data: { gameList: catalogue } }) }]);
+  const cubit = new MainCubit(recordingScreen(backend.url(), { routeName: '/main' }), localize);
+  await until(() => cubit.jackpotTimer !== undefined);
+  const published: string[][] = [];
+  cubit.subscribe(() => published.push(cubit.filteredGameList.map((game) => game.gameName)));
+  return { cubit, published };
+}
+
+function type(cubit: MainCubit, text: string): Promise<void> {
+  cubit.searchController.text = text;
+  return cubit.onSearch(text);
+}
+
+describe('search in the browser', () => {
+  it('keys before the paint fold into one update with the last text long enough, and the clear control follows it', async () => {
+    const { cubit, published } = await openLobby();
+    const updates = [type(cubit, 'a'), type(cubit, 'az'), type(cubit, 'azt'), type(cubit, 'b'), type(cubit, 'bo'), type(cubit, 'b')];
+    expect(paints).toHaveLength(1);
+    expect(published).toEqual([]);
+
+    await act(async () => paints.shift()?.());
+    await Promise.all(updates);
+
+    expect(published).toEqual([['Bonus Bears', 'Lucky Bo']]);
+    expect(cubit.searchTextAtPublish).toBe('bo');
+    cubit.close();
+  });
+
+  it.each<[string, (cubit: MainCubit) => Promise<void>, string[]]>([
+    ['a clear', (cubit) => cubit.onRemoveSearch(), ['Bonus Bears', 'Lucky Bo', 'Aztec Gold']],
+    ['a tab change', (cubit) => cubit.selectItem(cubit.categoryList.findIndex((tab) => tab.code === 'SLOT')), ['Ocean Pearl']],
+  ])('%s before the paint drops the waiting search', async (_case, action, names) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
+    const { cubit } = await openLobby();
+    const waiting = type(cubit, 'oc');
+    const done = action(cubit);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(() => done);
+    await waiting;
+
+    expect(paints).toEqual([]);
+    expect(cubit.filteredGameList.map((game) => game.gameName)).toEqual(names);
+    cubit.close();
+    jest.useRealTimers();
+  });
+});
