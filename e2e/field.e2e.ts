@@ -46,6 +46,20 @@ test.describe('game addresses the game view refuses', () => {
   }
 });
 
+/** Lets the page run a few tasks of its own; the fake clock does not hold message-channel tasks back. */
+async function givePageTurns(page: Page): Promise<void> {
+  for (let turn = 0; turn < 5; turn += 1) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(0);
+        }),
+    );
+  }
+}
+
 test.describe('a log-in whose reply misbehaves leaves the player on the login screen with a message', () => {
   test('a reply that stops after its first bytes ends 30 s after them', async ({ page, backend }) => {
     await page.clock.install();
@@ -53,7 +67,12 @@ test.describe('a log-in whose reply misbehaves leaves the player on the login sc
     const { data } = await backend.api<{ token: string }>('login', demoLogIn, 'POST');
     await backend.fault('/api/v2/login', [{ body: await success(backend, data), stallAfterBytes: 24 }]);
 
+    // The page's clock moves only once the first bytes are in and the page has had turns to read them;
+    // a jump before that would restart the idle bound after it.
+    const replied = page.waitForResponse((response) => response.url().includes('/api/v2/login'));
     await submitLogIn(page);
+    await replied;
+    await givePageTurns(page);
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
     await page.clock.fastForward(29_000);
     await expect(page.getByTestId('loading-overlay')).toBeVisible();
