@@ -38,7 +38,9 @@ export async function countTickRenders(page: Page, ticks: number): Promise<TickS
   await page.evaluate('window.benchRenders.idle(1000, 15000)');
   const startedAt = await page.evaluate<number>('window.benchRenders.start()');
   const before = await page.evaluate<number>('window.benchRenders.tickCount()');
-  await page.waitForFunction(`window.benchRenders.tickCount() >= ${before + ticks + 1}`, undefined, {
+  // A function, not a string: the app's content policy refuses a string evaluated as script.
+  const ticked = (least: number) => (window as unknown as { benchRenders: { tickCount(): number } }).benchRenders.tickCount() >= least;
+  await page.waitForFunction(ticked, before + ticks + 1, {
     timeout: (ticks + 3) * POLL_MS,
     polling: 50,
   });

@@ -20,10 +20,11 @@ export async function settle(page: Page): Promise<void> {
 /** Waits for the first tile to be drawn at full size, its pop-in over, and for the page to settle. */
 export async function waitForGrid(page: Page): Promise<void> {
   await page.getByTestId('game-tile-0').waitFor({ state: 'attached', timeout: LOAD_TIMEOUT_MS });
-  const grown = `(() => {
-    const tile = document.querySelector('[data-testid="game-tile-0"]');
+  // A function, not a string: the app's content policy refuses a string evaluated as script.
+  const grown = () => {
+    const tile = document.querySelector<HTMLElement>('[data-testid="game-tile-0"]');
     return tile !== null && tile.offsetWidth > 0 && tile.getBoundingClientRect().width >= tile.offsetWidth - 0.5;
-  })()`;
+  };
   try {
     await page.waitForFunction(grown, undefined, { timeout: POP_IN_TIMEOUT_MS });
   } catch {

@@ -27,8 +27,16 @@ export interface AppStart {
 
 const watching = (watch: object): InitScript => ({ content: `window.benchStartupWatch = ${JSON.stringify(watch)};` });
 
+interface StartupWindow {
+  benchStartup: { seen: Record<string, number | undefined> };
+}
+
 async function seen(page: Page, name: string): Promise<number> {
-  await page.waitForFunction(`window.benchStartup.seen.${name} !== undefined`, undefined, { timeout: LOAD_TIMEOUT_MS, polling: 50 });
+  // A function, not a string: the app's content policy refuses a string evaluated as script.
+  await page.waitForFunction((key) => (window as unknown as StartupWindow).benchStartup.seen[key] !== undefined, name, {
+    timeout: LOAD_TIMEOUT_MS,
+    polling: 50,
+  });
   return page.evaluate<number>(`window.benchStartup.seen.${name}`);
 }
 
