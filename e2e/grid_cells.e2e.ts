@@ -1,19 +1,7 @@
 // Journeys over the grid's cells: every catalogue entry gets a cell of its own, and a tap or a star
 // acts on the game drawn under the pointer, even while a search is still redrawing the grid.
 import type { Page } from '@playwright/test';
-import { byId, demoLogIn, expect, logIn, openApp, test, type Backend } from './fixtures';
-
-/** The names on the drawn tiles, in grid order. */
-const tileNames = (page: Page) =>
-  page
-    .locator('[data-testid^="game-name-"]')
-    .filter({ visible: true })
-    .evaluateAll((names) =>
-      names
-        .map((name) => ({ index: Number(name.getAttribute('data-testid')?.slice('game-name-'.length)), text: (name as HTMLElement).innerText }))
-        .sort((a, b) => a.index - b.index)
-        .map((name) => name.text),
-    );
+import { byId, demoLogIn, expect, logIn, openApp, test, tileNames, type Backend } from './fixtures';
 
 /** The backend's own catalogue reply with its list replaced, as the next list reply. */
 async function scriptCatalogue(backend: Backend, gameList: object[]): Promise<void> {

@@ -1,19 +1,6 @@
 // Journeys through the lobby: search, tabs, favourites, the jackpot counters, pull to refresh, back.
-import type { Page } from '@playwright/test';
 import en from '../assets/languages/en.json';
-import { byId, demoLogIn, dialog, expect, logIn, openApp, pullDown, test } from './fixtures';
-
-/** The names on the tiles the grid has drawn, in grid order (the page holds reused tiles in any order). */
-const tileNames = (page: Page) =>
-  page
-    .locator('[data-testid^="game-name-"]')
-    .filter({ visible: true })
-    .evaluateAll((names) =>
-      names
-        .map((name) => ({ index: Number(name.getAttribute('data-testid')?.slice('game-name-'.length)), text: (name as HTMLElement).innerText }))
-        .sort((a, b) => a.index - b.index)
-        .map((name) => name.text),
-    );
+import { byId, demoLogIn, dialog, expect, logIn, openApp, pullDown, test, tileNames } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await openApp(page);

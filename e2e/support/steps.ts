@@ -42,3 +42,15 @@ export async function pullDown(page: Page, testId: string): Promise<void> {
   await page.mouse.move(x, box.y + 230, { steps: 12 });
   await page.mouse.up();
 }
+
+/** The names on the tiles the grid has drawn, in grid order (the page holds reused tiles in any order). */
+export const tileNames = (page: Page) =>
+  page
+    .locator('[data-testid^="game-name-"]')
+    .filter({ visible: true })
+    .evaluateAll((names) =>
+      names
+        .map((name) => ({ index: Number(name.getAttribute('data-testid')?.slice('game-name-'.length)), text: (name as HTMLElement).innerText }))
+        .sort((a, b) => a.index - b.index)
+        .map((name) => name.text),
+    );
