@@ -3,15 +3,21 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const expoModules = [
-  'expo-*',
-  '@react-native-async-storage/*',
-  'react-native-webview',
-  '@expo-google-fonts/*',
-];
+const expoModules = ['expo-*', '@react-native-async-storage/*', 'react-native-webview', '@expo-google-fonts/*'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'bench-dist/', '.expo/', 'android/', 'ios/', 'test-results/', 'playwright-report/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'bench-dist/',
+      '.expo/',
+      'android/',
+      'ios/',
+      'test-results/',
+      'playwright-report/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -29,7 +35,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: expoModules, message: 'Use the platform layer (src/platform).' }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: expoModules, message: 'Use the platform layer (src/platform).' }] },
+      ],
     },
   },
 );

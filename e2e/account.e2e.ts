@@ -2,7 +2,18 @@
 import type { Page } from '@playwright/test';
 import cn from '../assets/languages/cn.json';
 import en from '../assets/languages/en.json';
-import { byId, demoLogIn, dialog, expect, logIn, openApp, pullDown, test, type Backend, type NewPlayer } from './fixtures';
+import {
+  byId,
+  demoLogIn,
+  dialog,
+  expect,
+  logIn,
+  openApp,
+  pullDown,
+  test,
+  type Backend,
+  type NewPlayer,
+} from './fixtures';
 
 /**
  * The API requests the page makes from now on, as path and query; the jackpot poll of the lobby,
@@ -18,7 +29,9 @@ function watchApi(page: Page): URL[] {
 }
 
 const pagesAsked = (seen: URL[], path: string) =>
-  seen.filter((url) => url.pathname === path).map((url) => [url.searchParams.get('index'), url.searchParams.get('limit')]);
+  seen
+    .filter((url) => url.pathname === path)
+    .map((url) => [url.searchParams.get('index'), url.searchParams.get('limit')]);
 
 /** Logs in (remembering the name) and opens the settings from the lobby's menu. */
 async function openSettings(page: Page, account: { username: string; password: string }): Promise<void> {
@@ -45,8 +58,17 @@ async function scrollToTheEnd(page: Page): Promise<void> {
 }
 
 test.describe('the histories', () => {
-  test('the wallet history to its end, a pull back to its first page, the game tab, and back to settings', async ({ page, backend }) => {
-    const player = await newPlayer(backend, { username: 'pager', password: 'pager123', balance: 250, gameRows: 45, walletRows: 45 });
+  test('the wallet history to its end, a pull back to its first page, the game tab, and back to settings', async ({
+    page,
+    backend,
+  }) => {
+    const player = await newPlayer(backend, {
+      username: 'pager',
+      password: 'pager123',
+      balance: 250,
+      gameRows: 45,
+      walletRows: 45,
+    });
     const token = await backend.tokenOf(player);
     const wallet = await backend.api<{ data: { type: string; newBalance: number }[] }>('history/get', {
       token,
@@ -75,7 +97,11 @@ test.describe('the histories', () => {
     await scrollToTheEnd(page);
     await expect(byId(page, 'history-row-44')).toBeAttached();
     await expect(byId(page, 'history-row-45')).toHaveCount(0);
-    expect(pagesAsked(asked, '/api/v2/history/get')).toEqual([['0', '20'], ['20', '40'], ['40', '60']]);
+    expect(pagesAsked(asked, '/api/v2/history/get')).toEqual([
+      ['0', '20'],
+      ['20', '40'],
+      ['40', '60'],
+    ]);
     expect(pagesAsked(asked, '/api/v2/wallet-log')).toEqual([['0', '20']]);
 
     // A slow reply keeps the indicator up long enough to be seen.
@@ -104,8 +130,17 @@ test.describe('the histories', () => {
     await expect(byId(page, 'history-tab-game')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a short history shows its rows without the end text, an empty one the no-records text', async ({ page, backend }) => {
-    const player = await newPlayer(backend, { username: 'brief', password: 'brief123', balance: 10, gameRows: 0, walletRows: 7 });
+  test('a short history shows its rows without the end text, an empty one the no-records text', async ({
+    page,
+    backend,
+  }) => {
+    const player = await newPlayer(backend, {
+      username: 'brief',
+      password: 'brief123',
+      balance: 10,
+      gameRows: 0,
+      walletRows: 7,
+    });
     await openSettings(page, player);
 
     await byId(page, 'settings-wallet-history').click();
@@ -119,11 +154,24 @@ test.describe('the histories', () => {
   });
 });
 
-test('changing the password: a mismatch, a wrong current password, then the change and a log-in with the new one', async ({ page, backend }) => {
-  const player = await newPlayer(backend, { username: 'changer', password: 'first123', balance: 5, gameRows: 0, walletRows: 0 });
+test('changing the password: a mismatch, a wrong current password, then the change and a log-in with the new one', async ({
+  page,
+  backend,
+}) => {
+  const player = await newPlayer(backend, {
+    username: 'changer',
+    password: 'first123',
+    balance: 5,
+    gameRows: 0,
+    walletRows: 0,
+  });
   await openSettings(page, player);
   await byId(page, 'settings-change-password').click();
-  const fields = { current: byId(page, 'password-current'), next: byId(page, 'password-new'), again: byId(page, 'password-confirm') };
+  const fields = {
+    current: byId(page, 'password-current'),
+    next: byId(page, 'password-new'),
+    again: byId(page, 'password-confirm'),
+  };
   await expect(fields.current).toHaveAttribute('type', 'password');
 
   const submitExpecting = async (title: string, body: string) => {
@@ -157,7 +205,9 @@ test('changing the password: a mismatch, a wrong current password, then the chan
   await logIn(page, { username: player.username, password: 'second45' });
 });
 
-test('the language chosen on settings changes the settings texts at once and the lobby beneath them', async ({ page }) => {
+test('the language chosen on settings changes the settings texts at once and the lobby beneath them', async ({
+  page,
+}) => {
   await openSettings(page, demoLogIn);
   await expect(byId(page, 'settings-wallet-history')).toContainText(en.setting_wallet_history);
 
@@ -178,7 +228,10 @@ test('the language chosen on settings changes the settings texts at once and the
 });
 
 test.describe('settings', () => {
-  test('the balance refresh spins while the fetch runs, and the version line names the installed version', async ({ page, backend }) => {
+  test('the balance refresh spins while the fetch runs, and the version line names the installed version', async ({
+    page,
+    backend,
+  }) => {
     await openSettings(page, demoLogIn);
     const { version } = await backend.api('sound-track');
     await expect(byId(page, 'settings-version')).toHaveText(`${en.general_version_lbl.toUpperCase()}: ${version}`);
@@ -192,7 +245,9 @@ test.describe('settings', () => {
     await expect(control.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('log-out asks first: cancel keeps the player in, OK leaves the login screen alone with the name remembered', async ({ page }) => {
+  test('log-out asks first: cancel keeps the player in, OK leaves the login screen alone with the name remembered', async ({
+    page,
+  }) => {
     await openSettings(page, demoLogIn);
 
     await byId(page, 'settings-logout').click();

@@ -9,9 +9,14 @@ interface FontsAtSplash {
 }
 
 const appFaces = (family: string) =>
-  [...document.fonts].filter((face) => face.family.replace(/"/g, '') === family).map((face) => `${face.weight} ${face.status}`);
+  [...document.fonts]
+    .filter((face) => face.family.replace(/"/g, '') === family)
+    .map((face) => `${face.weight} ${face.status}`);
 
-test('the app boots to the splash: the picture fills the screen on black and the app font is loaded', async ({ page, backend }) => {
+test('the app boots to the splash: the picture fills the screen on black and the app font is loaded', async ({
+  page,
+  backend,
+}) => {
   // Hold the start-up at its music request so that the splash stays up while it is looked at.
   await backend.fault('/api/v2/sound-track', [{ delayMs: 20_000 }]);
   await page.addInitScript((family) => {
@@ -52,19 +57,33 @@ test('the app boots to the splash: the picture fills the screen on black and the
   expect(backdrop).toBe('rgb(0, 0, 0)');
 
   const picture = splash.locator('img[src*="splash"]');
-  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => ({
-    loaded: image.complete && image.naturalWidth > 0,
-    fit: getComputedStyle(image).objectFit,
-    box: (({ x, y, width, height }) => ({ x, y, width, height }))(image.getBoundingClientRect()),
-  }))).toEqual({ loaded: true, fit: 'cover', box: fullScreen });
+  await expect
+    .poll(() =>
+      picture.evaluate((image: HTMLImageElement) => ({
+        loaded: image.complete && image.naturalWidth > 0,
+        fit: getComputedStyle(image).objectFit,
+        box: (({ x, y, width, height }) => ({ x, y, width, height }))(image.getBoundingClientRect()),
+      })),
+    )
+    .toEqual({ loaded: true, fit: 'cover', box: fullScreen });
 
   // The splash and login draw regular text only: that face alone, in woff2, comes before them; the
   // other weights of the same family load once the splash is up.
   const atSplash = await page.evaluate(() => (window as unknown as { fontsAtSplash: FontsAtSplash }).fontsAtSplash);
   expect(atSplash.files).toEqual([expect.stringMatching(/\/Poppins-Regular\.[0-9a-f]+\.woff2$/)]);
-  expect(atSplash.faces).toEqual(['400 loaded', ...['500', '600', '700'].map((weight) => expect.stringMatching(`^${weight} (unloaded|loading)$`))]);
+  expect(atSplash.faces).toEqual([
+    '400 loaded',
+    ...['500', '600', '700'].map((weight) => expect.stringMatching(`^${weight} (unloaded|loading)$`)),
+  ]);
   releaseFaces();
-  await expect.poll(() => page.evaluate(appFaces, webFontFamily)).toEqual(['400 loaded', '500 loaded', '600 loaded', '700 loaded']);
-  const fontFiles = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => /Poppins/.test(name)));
+  await expect
+    .poll(() => page.evaluate(appFaces, webFontFamily))
+    .toEqual(['400 loaded', '500 loaded', '600 loaded', '700 loaded']);
+  const fontFiles = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => /Poppins/.test(name)),
+  );
   expect(fontFiles.filter((name) => !name.endsWith('.woff2'))).toEqual([]);
 });

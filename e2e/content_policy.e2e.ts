@@ -10,7 +10,9 @@ declare global {
 }
 
 const policyViolations = (page: Page) =>
-  Promise.all(page.frames().map((frame) => frame.evaluate(() => window.policyViolations ?? ['not watched']))).then((all) => all.flat());
+  Promise.all(page.frames().map((frame) => frame.evaluate(() => window.policyViolations ?? ['not watched']))).then(
+    (all) => all.flat(),
+  );
 
 // The probe at the end is refused on purpose; any other refusal is caught by the list it lands in.
 test.use({ allowedConsoleErrors: [/^Executing inline script violates the following Content Security Policy/] });
@@ -20,7 +22,9 @@ test('the app and its game run under the content policy without a single violati
   await page.addInitScript(() => {
     window.policyViolations = [];
     document.addEventListener('securitypolicyviolation', (event) => {
-      window.policyViolations?.push(`${event.effectiveDirective} ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`);
+      window.policyViolations?.push(
+        `${event.effectiveDirective} ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`,
+      );
     });
   });
   const shell = page.waitForResponse((response) => new URL(response.url()).pathname === '/');

@@ -86,14 +86,19 @@ test.describe('a log-in whose reply misbehaves leaves the player on the login sc
     await expect(page.getByTestId('game-grid')).toHaveCount(0);
   });
 
-  test('a reply redirected to another origin is not followed, and its token is never used', async ({ page, backend }) => {
+  test('a reply redirected to another origin is not followed, and its token is never used', async ({
+    page,
+    backend,
+  }) => {
     await openApp(page);
     // The browser lists the redirect's target as a request it aborted; none may go out.
     const foreign: string[] = [];
     page.on('requestfinished', (request) => {
       if (request.url().startsWith(backend.gameUrl)) foreign.push(request.url());
     });
-    await backend.fault('/api/v2/login', [{ redirect: `${backend.gameUrl}/api/v2/login`, body: await success(backend, { token: 'foreign' }) }]);
+    await backend.fault('/api/v2/login', [
+      { redirect: `${backend.gameUrl}/api/v2/login`, body: await success(backend, { token: 'foreign' }) },
+    ]);
 
     await submitLogIn(page);
 
@@ -118,10 +123,20 @@ test.describe('a log-in whose reply misbehaves leaves the player on the login sc
   });
 });
 
-test('after a catalogue load that failed, a pull on the progress indicator loads the games', async ({ page, backend }) => {
+test('after a catalogue load that failed, a pull on the progress indicator loads the games', async ({
+  page,
+  backend,
+}) => {
   await openApp(page);
   const { version, website } = await backend.api('sound-track');
-  const failed = JSON.stringify({ status: false, respondCode: 'GENERAL_ERROR', desc: 'Down', data: null, version, website });
+  const failed = JSON.stringify({
+    status: false,
+    respondCode: 'GENERAL_ERROR',
+    desc: 'Down',
+    data: null,
+    version,
+    website,
+  });
   await backend.fault('/api/v2/game/list', [{ body: failed }]);
   await submitLogIn(page);
   const told = await dialog(page);
@@ -138,7 +153,10 @@ test('after a catalogue load that failed, a pull on the progress indicator loads
 test.describe('offline in the lobby', () => {
   test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
 
-  test('the jackpot poll keeps failing, and one no-network dialog stands for all of its failures', async ({ page, context }) => {
+  test('the jackpot poll keeps failing, and one no-network dialog stands for all of its failures', async ({
+    page,
+    context,
+  }) => {
     await openApp(page);
     await logIn(page, demoLogIn);
     let failedPolls = 0;
@@ -181,7 +199,10 @@ test('a huge balance leaves the controls beside it on the screen', async ({ page
   await expect(byId(page, 'balance-refresh')).toHaveAttribute('aria-busy', 'false');
 });
 
-test('history: a spinner until the first page, and a tab switch at the bottom starts the other tab at its top', async ({ page, backend }) => {
+test('history: a spinner until the first page, and a tab switch at the bottom starts the other tab at its top', async ({
+  page,
+  backend,
+}) => {
   const player = { username: 'scroller', password: 'scroller1', balance: 80, gameRows: 45, walletRows: 45 };
   await backend.createPlayer(player);
   await openApp(page);
@@ -202,9 +223,10 @@ test('history: a spinner until the first page, and a tab switch at the bottom st
 
   // The list's node carries the scroll view's own scrollTo, so the position is set directly.
   const list = byId(page, 'history-list');
-  const toTheEnd = () => list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
+  const toTheEnd = () =>
+    list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
   await expect(async () => {
     await toTheEnd();
     await expect(byId(page, 'history-footer')).toHaveText(en.general_end_data, { timeout: 1_000 });

@@ -33,9 +33,12 @@ export const test = base.extend<Fixtures>({
   baseURL: async ({ backend }, provide) => {
     await provide(backend.url);
   },
-  consoleGuard: [async ({ page, allowedConsoleErrors }, provide) => {
-    const problems = watchConsole(page, allowedConsoleErrors);
-    await provide();
-    expect(problems(), 'console and page errors').toEqual([]);
-  }, { auto: true }],
+  consoleGuard: [
+    async ({ page, allowedConsoleErrors }, provide) => {
+      const problems = watchConsole(page, allowedConsoleErrors);
+      await provide();
+      expect(problems(), 'console and page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
 });

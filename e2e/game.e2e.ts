@@ -2,7 +2,10 @@
 import { NumExtension } from '../src/common/extensions';
 import { demoLogIn, expect, logIn, openApp, test } from './fixtures';
 
-test('a tile opens its game; after a few spins, back in the lobby the balance is the one the server settled', async ({ page, backend }) => {
+test('a tile opens its game; after a few spins, back in the lobby the balance is the one the server settled', async ({
+  page,
+  backend,
+}) => {
   await openApp(page);
   await logIn(page, demoLogIn);
   const balanceText = page.getByTestId('balance-text').filter({ visible: true });

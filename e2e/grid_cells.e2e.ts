@@ -11,8 +11,19 @@ async function scriptCatalogue(backend: Backend, gameList: object[]): Promise<vo
 }
 
 test('entries that share a game code, or have none, each get a tile of their own', async ({ page, backend }) => {
-  const twins = Array.from({ length: 12 }, (_, i) => ({ gameName: `Twin ${i + 1}`, gameCode: 'TWIN', category: 'HOT', img: '', favourite: false }));
-  const nameless = ['Nameless A', 'Nameless B', 'Nameless C'].map((gameName) => ({ gameName, category: 'HOT', img: '', favourite: false }));
+  const twins = Array.from({ length: 12 }, (_, i) => ({
+    gameName: `Twin ${i + 1}`,
+    gameCode: 'TWIN',
+    category: 'HOT',
+    img: '',
+    favourite: false,
+  }));
+  const nameless = ['Nameless A', 'Nameless B', 'Nameless C'].map((gameName) => ({
+    gameName,
+    category: 'HOT',
+    img: '',
+    favourite: false,
+  }));
   const listed = [...twins.slice(0, 6), ...nameless, ...twins.slice(6)];
   await scriptCatalogue(backend, listed);
 
@@ -20,14 +31,26 @@ test('entries that share a game code, or have none, each get a tile of their own
   await logIn(page, demoLogIn);
 
   // The grid draws what is near the screen: the drawn tiles are the first entries, none blank.
-  await expect.poll(async () => {
-    const names = await tileNames(page);
-    return names.length >= 9 && names.join('\n') === listed.slice(0, names.length).map((entry) => entry.gameName).join('\n');
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const names = await tileNames(page);
+      return (
+        names.length >= 9 &&
+        names.join('\n') ===
+          listed
+            .slice(0, names.length)
+            .map((entry) => entry.gameName)
+            .join('\n')
+      );
+    })
+    .toBe(true);
   // Scrolled to its end, the grid draws the last entries too.
-  await byId(page, 'game-grid').last().evaluate((element) => {
-    for (const child of [element, ...Array.from(element.querySelectorAll('*'))]) if (child.scrollHeight > child.clientHeight + 1) child.scrollTop = child.scrollHeight;
-  });
+  await byId(page, 'game-grid')
+    .last()
+    .evaluate((element) => {
+      for (const child of [element, ...Array.from(element.querySelectorAll('*'))])
+        if (child.scrollHeight > child.clientHeight + 1) child.scrollTop = child.scrollHeight;
+    });
   await expect(byId(page, `game-name-${listed.length - 1}`)).toHaveText(listed[listed.length - 1].gameName);
   await expect.poll(async () => (await tileNames(page)).every((name) => name !== '')).toBe(true);
 });
@@ -43,11 +66,23 @@ async function typeAndPressAtOnce(page: Page, letters: string, testId: string): 
     const note = window as unknown as { pressedTile?: string };
     const press = () => {
       document.removeEventListener('input', press);
-      const element = Array.from(document.querySelectorAll(`[data-testid="${target}"]`)).find((candidate) => (candidate as HTMLElement).offsetParent !== null);
+      const element = Array.from(document.querySelectorAll(`[data-testid="${target}"]`)).find(
+        (candidate) => (candidate as HTMLElement).offsetParent !== null,
+      );
       if (!element) throw new Error(`${target} is not on the page`);
-      note.pressedTile = element.parentElement?.querySelector('[data-testid^="game-tile-"]')?.getAttribute('aria-label') ?? '';
+      note.pressedTile =
+        element.parentElement?.querySelector('[data-testid^="game-tile-"]')?.getAttribute('aria-label') ?? '';
       const box = element.getBoundingClientRect();
-      const at = { bubbles: true, cancelable: true, composed: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, button: 0, pointerId: 1, isPrimary: true };
+      const at = {
+        bubbles: true,
+        cancelable: true,
+        composed: true,
+        clientX: box.x + box.width / 2,
+        clientY: box.y + box.height / 2,
+        button: 0,
+        pointerId: 1,
+        isPrimary: true,
+      };
       element.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
       element.dispatchEvent(new MouseEvent('mousedown', { ...at, buttons: 1 }));
       element.dispatchEvent(new PointerEvent('pointerup', at));
@@ -63,7 +98,9 @@ async function typeAndPressAtOnce(page: Page, letters: string, testId: string): 
 }
 
 /** Two letters found in some HOT names but not in the first one's, so the first tile changes. */
-async function narrowingLetters(backend: Backend): Promise<{ letters: string; hot: { gameName: string; gameCode: string }[] }> {
+async function narrowingLetters(
+  backend: Backend,
+): Promise<{ letters: string; hot: { gameName: string; gameCode: string }[] }> {
   const hot = await backend.catalogueTab('HOT');
   const first = hot[0].gameName.toUpperCase();
   for (const game of hot.slice(1)) {
@@ -89,7 +126,10 @@ test.fixme('a tap right after typing opens the game drawn under the pointer', as
   await expect(page.getByTestId('game-webview')).toBeVisible();
   const code = hot.find((game) => game.gameName === pressed)?.gameCode;
   expect(code, `the pressed tile "${pressed}" is a HOT game`).toBeDefined();
-  await expect(page.locator('[data-testid="game-webview"] iframe')).toHaveAttribute('src', new RegExp(`/play/${code}\\?`));
+  await expect(page.locator('[data-testid="game-webview"] iframe')).toHaveAttribute(
+    'src',
+    new RegExp(`/play/${code}\\?`),
+  );
 });
 
 test('a star right after typing marks the game drawn under the pointer', async ({ page, backend }) => {
@@ -101,7 +141,11 @@ test('a star right after typing marks the game drawn under the pointer', async (
 
   const pressed = await typeAndPressAtOnce(page, letters, 'game-favourite-0');
 
-  await expect.poll(async () => (await backend.catalogueTab('FAVOURITE')).map((game) => game.gameName)).toEqual(
-    starredBefore.includes(pressed) ? starredBefore.filter((name) => name !== pressed) : expect.arrayContaining([...starredBefore, pressed]),
-  );
+  await expect
+    .poll(async () => (await backend.catalogueTab('FAVOURITE')).map((game) => game.gameName))
+    .toEqual(
+      starredBefore.includes(pressed)
+        ? starredBefore.filter((name) => name !== pressed)
+        : expect.arrayContaining([...starredBefore, pressed]),
+    );
 });

@@ -8,11 +8,16 @@ test.beforeEach(async ({ page }) => {
   await expect(byId(page, 'game-tile-0')).toBeVisible();
 });
 
-test('search narrows the grid from the second character on; the clear control widens it again', async ({ page, backend }) => {
+test('search narrows the grid from the second character on; the clear control widens it again', async ({
+  page,
+  backend,
+}) => {
   const hot = await backend.catalogueTab('HOT');
   const shownAtFirst = await tileNames(page);
   const term = hot[1].gameName.slice(0, 3);
-  const matching = hot.map((game) => game.gameName).filter((name) => name.toUpperCase().includes(term.slice(0, 2).toUpperCase()));
+  const matching = hot
+    .map((game) => game.gameName)
+    .filter((name) => name.toUpperCase().includes(term.slice(0, 2).toUpperCase()));
   const input = byId(page, 'search-input');
 
   await input.pressSequentially(term.slice(0, 1));
@@ -21,10 +26,12 @@ test('search narrows the grid from the second character on; the clear control wi
   await input.pressSequentially(term.slice(1, 2));
 
   // The grid draws only what is near the screen: the drawn tiles are the first of the matching games.
-  await expect.poll(async () => {
-    const names = await tileNames(page);
-    return names.length > 0 && names.join('\n') === matching.slice(0, names.length).join('\n');
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const names = await tileNames(page);
+      return names.length > 0 && names.join('\n') === matching.slice(0, names.length).join('\n');
+    })
+    .toBe(true);
   expect(matching.length).toBeLessThan(hot.length);
   await byId(page, 'search-clear').click();
   await expect(input).toHaveValue('');
@@ -59,7 +66,8 @@ test('the jackpot counters roll on to new figures', async ({ page }) => {
   const first = await grand.getAttribute('aria-label');
 
   await expect.poll(() => grand.getAttribute('aria-label'), { timeout: 8_000 }).not.toBe(first);
-  for (const id of ['jackpot-mega', 'jackpot-major']) await expect(byId(page, id)).toHaveAttribute('aria-label', /^\d{1,3}(,\d{3})+\.\d{2}$/);
+  for (const id of ['jackpot-mega', 'jackpot-major'])
+    await expect(byId(page, id)).toHaveAttribute('aria-label', /^\d{1,3}(,\d{3})+\.\d{2}$/);
 });
 
 test('pulling the grid down at its top reloads the catalogue', async ({ page, backend }) => {

@@ -1,6 +1,9 @@
 import { expect, openApp, test } from './fixtures';
 
-test('the music loop decodes in the browser to exactly its eight seconds, so it loops without a silent seam', async ({ page, backend }) => {
+test('the music loop decodes in the browser to exactly its eight seconds, so it loops without a silent seam', async ({
+  page,
+  backend,
+}) => {
   const { data } = await backend.api<{ data: string }>('sound-track');
   await page.goto('/');
   const decoded = await page.evaluate(async (address) => {
@@ -14,7 +17,9 @@ test('the music loop decodes in the browser to exactly its eight seconds, so it 
   expect(decoded.loudest).toBeGreaterThan(0.5);
 });
 
-test('with the music switched off the track is not downloaded, not even after a gesture, until the music is switched on', async ({ page }) => {
+test('with the music switched off the track is not downloaded, not even after a gesture, until the music is switched on', async ({
+  page,
+}) => {
   await page.addInitScript(() => window.localStorage.setItem('Sound', 'false'));
   const fetched: string[] = [];
   page.on('request', (request) => {

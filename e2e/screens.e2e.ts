@@ -70,7 +70,15 @@ for (const size of sizes) {
       await expect(remember).toHaveAttribute('aria-checked', 'true');
       await remember.click();
       await expect(remember).toHaveAttribute('aria-checked', 'false');
-      for (const id of ['language-EN', 'language-CN', 'sound-on', 'sound-off', 'login-username', 'login-password', 'login-submit']) {
+      for (const id of [
+        'language-EN',
+        'language-CN',
+        'sound-on',
+        'sound-off',
+        'login-username',
+        'login-password',
+        'login-submit',
+      ]) {
         await expectReachable(page, byId(page, id));
       }
       await byId(page, 'login-username').fill(demoLogIn.username);
@@ -82,7 +90,16 @@ for (const size of sizes) {
       await expectTopBar(page, column);
       // The tile pictures carry their own frame: drawn whole inside the tile's box, never cropped.
       await expect(byId(page, 'game-tile-0').locator('img').first()).toHaveCSS('object-fit', 'contain');
-      for (const id of ['menu-button', 'balance-refresh', 'search-input', 'category-HOT', 'category-RNG', 'game-favourite-0', 'game-tile-0', 'game-tile-2']) {
+      for (const id of [
+        'menu-button',
+        'balance-refresh',
+        'search-input',
+        'category-HOT',
+        'category-RNG',
+        'game-favourite-0',
+        'game-tile-0',
+        'game-tile-2',
+      ]) {
         await expectReachable(page, byId(page, id));
       }
       await saveScreen(page, name, 'lobby-tiles');
@@ -91,7 +108,14 @@ for (const size of sizes) {
       await expect(byId(page, 'settings-version')).toBeVisible();
       await screen('settings');
       expect((await byId(page, 'app-logo').boundingBox())?.height).toBe(48);
-      for (const id of ['settings-close', 'settings-wallet-history', 'language-BN', 'sound-off', 'settings-logout', 'settings-version']) {
+      for (const id of [
+        'settings-close',
+        'settings-wallet-history',
+        'language-BN',
+        'sound-off',
+        'settings-logout',
+        'settings-version',
+      ]) {
         await expectReachable(page, byId(page, id));
       }
       await saveScreen(page, name, 'settings-end');
@@ -145,13 +169,17 @@ test('the page is black before its script has loaded', async ({ page }) => {
   });
   await page.goto('/', { waitUntil: 'commit' });
   await page.waitForSelector('#root', { state: 'attached' });
-  const backgrounds = await page.evaluate(() => [document.documentElement, document.body].map((element) => getComputedStyle(element).backgroundColor));
+  const backgrounds = await page.evaluate(() =>
+    [document.documentElement, document.body].map((element) => getComputedStyle(element).backgroundColor),
+  );
   expect(backgrounds).toEqual(['rgb(0, 0, 0)', 'rgb(0, 0, 0)']);
   release();
   await expect(page.getByTestId('splash')).toBeVisible();
 });
 
-test('a dialog takes the focus, keeps Tab inside, closes on Escape like back and gives the focus back', async ({ page }) => {
+test('a dialog takes the focus, keeps Tab inside, closes on Escape like back and gives the focus back', async ({
+  page,
+}) => {
   await openApp(page);
   await logIn(page, demoLogIn);
   await byId(page, 'menu-button').click();
@@ -161,7 +189,11 @@ test('a dialog takes the focus, keeps Tab inside, closes on Escape like back and
 
   const shown = page.getByRole('dialog', { name: en.general_confirmation_title_lbl });
   await expect(shown).toHaveAttribute('aria-modal', 'true');
-  const focusedId = () => page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid ?? document.activeElement?.getAttribute('role'));
+  const focusedId = () =>
+    page.evaluate(
+      () =>
+        (document.activeElement as HTMLElement | null)?.dataset.testid ?? document.activeElement?.getAttribute('role'),
+    );
   await expect.poll(focusedId).toBe('dialog-cancel');
   const visited: (string | null | undefined)[] = [];
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
@@ -185,7 +217,10 @@ test('spoken labels follow the language shown', async ({ page }) => {
   await expect(byId(page, 'menu-button')).toHaveAttribute('aria-label', bnSpoken.menu);
   await expect(byId(page, 'search-input')).toHaveAttribute('aria-label', bnSpoken.search_games);
   const firstGame = await byId(page, 'game-tile-0').getAttribute('aria-label');
-  await expect(byId(page, 'game-favourite-0')).toHaveAttribute('aria-label', bnSpoken.add_favourite.replace('{game}', firstGame ?? ''));
+  await expect(byId(page, 'game-favourite-0')).toHaveAttribute(
+    'aria-label',
+    bnSpoken.add_favourite.replace('{game}', firstGame ?? ''),
+  );
   await byId(page, 'menu-button').click();
   await byId(page, 'language-CN').click();
   await expect(byId(page, 'settings-close')).toHaveAttribute('aria-label', cnSpoken.close);

@@ -26,7 +26,10 @@ async function facesDrawn(page: Page, element: Locator): Promise<string[]> {
   await cdp.send('DOM.enable');
   await cdp.send('CSS.enable');
   const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: `[data-testid="${await element.getAttribute('data-testid')}"]` });
+  const { nodeId } = await cdp.send('DOM.querySelector', {
+    nodeId: root.nodeId,
+    selector: `[data-testid="${await element.getAttribute('data-testid')}"]`,
+  });
   const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
   await cdp.detach();
   return fonts.map((font) => font.postScriptName);
@@ -42,7 +45,9 @@ test.describe('bold in every language', () => {
       await expect(warning.title).toHaveText(texts.general_warning_lbl);
       await expect(warning.body).toHaveText(texts.login_error);
       // Wait for the bold face so that the drawn faces are the final ones.
-      await expect.poll(() => page.evaluate((family) => document.fonts.check(`700 12px ${family}`), webFontFamily)).toBe(true);
+      await expect
+        .poll(() => page.evaluate((family) => document.fonts.check(`700 12px ${family}`), webFontFamily))
+        .toBe(true);
 
       expect(await fontOf(warning.title)).toEqual({ family: webFontFamily, weight: '700' });
       expect(await fontOf(warning.body)).toEqual({ family: webFontFamily, weight: '400' });
@@ -57,7 +62,9 @@ test.describe('bold in every language', () => {
 
 test.describe('lobby captions in every language', () => {
   for (const { code, texts } of languages) {
-    test(`${code}: each category caption lies inside its box, Burmese lines 1.5 times their size apart`, async ({ page }, testInfo) => {
+    test(`${code}: each category caption lies inside its box, Burmese lines 1.5 times their size apart`, async ({
+      page,
+    }, testInfo) => {
       await openApp(page);
       await page.getByTestId(`language-${code}`).click();
       await logIn(page, demoLogIn);
@@ -72,16 +79,22 @@ test.describe('lobby captions in every language', () => {
         const text = byId(page, `category-${category}`).getByText(caption, { exact: true });
         const spacing = /[\u1000-\u109F]/.test(caption) ? 1.5 : 1;
         // The caption settles once it has shrunk to fit, if it had to.
-        await expect.poll(() => text.evaluate((node, least) => {
-          const box = node.parentElement!.getBoundingClientRect();
-          const lines = node.getBoundingClientRect();
-          const style = getComputedStyle(node);
-          return {
-            box: box.height,
-            inside: lines.top >= box.top - 0.5 && lines.bottom <= box.bottom + 0.5,
-            spacing: parseFloat(style.lineHeight) / parseFloat(style.fontSize) >= least,
-          };
-        }, spacing), { message: `${category} caption` }).toEqual({ box: 26, inside: true, spacing: true });
+        await expect
+          .poll(
+            () =>
+              text.evaluate((node, least) => {
+                const box = node.parentElement!.getBoundingClientRect();
+                const lines = node.getBoundingClientRect();
+                const style = getComputedStyle(node);
+                return {
+                  box: box.height,
+                  inside: lines.top >= box.top - 0.5 && lines.bottom <= box.bottom + 0.5,
+                  spacing: parseFloat(style.lineHeight) / parseFloat(style.fontSize) >= least,
+                };
+              }, spacing),
+            { message: `${category} caption` },
+          )
+          .toEqual({ box: 26, inside: true, spacing: true });
       }
       await page.screenshot({ path: testInfo.outputPath(`lobby-${code}.png`) });
     });

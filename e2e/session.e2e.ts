@@ -30,7 +30,9 @@ async function loginScreen(page: Page): Promise<void> {
 }
 
 test.describe('start-up', () => {
-  test('a first start shows the splash for at least 2 s, then the login screen as the only screen', async ({ page }) => {
+  test('a first start shows the splash for at least 2 s, then the login screen as the only screen', async ({
+    page,
+  }) => {
     await watchScreens(page);
     await loginScreen(page);
 
@@ -62,7 +64,11 @@ test.describe('logging in', () => {
     const requests: string[] = [];
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
 
-    for (const [username, typed] of [['', ''], [player, ''], ['', password]]) {
+    for (const [username, typed] of [
+      ['', ''],
+      [player, ''],
+      ['', password],
+    ]) {
       await page.getByTestId('login-username').fill(username);
       await page.getByTestId('login-password').fill(typed);
       await page.getByTestId('login-submit').click();
@@ -94,7 +100,10 @@ test.describe('logging in', () => {
   test.describe('offline', () => {
     test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
 
-    test('a log-in without network gets the no-network dialog, and works once the network is back', async ({ page, context }) => {
+    test('a log-in without network gets the no-network dialog, and works once the network is back', async ({
+      page,
+      context,
+    }) => {
       await loginScreen(page);
       await page.getByTestId('login-username').fill(player);
       await page.getByTestId('login-password').fill(password);
@@ -114,7 +123,10 @@ test.describe('logging in', () => {
     });
   });
 
-  test('a session the server has expired ends with the error dialog on the login screen, the remembered name filled in', async ({ page, backend }) => {
+  test('a session the server has expired ends with the error dialog on the login screen, the remembered name filled in', async ({
+    page,
+    backend,
+  }) => {
     await loginScreen(page);
     await logIn(page, { username: player, password, rememberMe: true });
 

@@ -4,7 +4,13 @@
 // 12 and later the system draws its own launch screen from the theme: black, with an empty icon.
 const fs = require('fs');
 const path = require('path');
-const { AndroidConfig, withAndroidColors, withAndroidColorsNight, withAndroidStyles, withDangerousMod } = require('expo/config-plugins');
+const {
+  AndroidConfig,
+  withAndroidColors,
+  withAndroidColorsNight,
+  withAndroidStyles,
+  withDangerousMod,
+} = require('expo/config-plugins');
 
 const LAUNCH_BACKGROUND = { name: 'splashscreen_background', value: '#000000' };
 const LAUNCH_THEME = { name: 'Theme.App.SplashScreen', parent: 'AppTheme' };

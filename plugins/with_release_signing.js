@@ -5,7 +5,12 @@
 // release build stops with a message naming what is missing; debug builds keep the debug key.
 const { withAppBuildGradle } = require('expo/config-plugins');
 
-const SETTINGS = ['LOBBY_UPLOAD_STORE_FILE', 'LOBBY_UPLOAD_STORE_PASSWORD', 'LOBBY_UPLOAD_KEY_ALIAS', 'LOBBY_UPLOAD_KEY_PASSWORD'];
+const SETTINGS = [
+  'LOBBY_UPLOAD_STORE_FILE',
+  'LOBBY_UPLOAD_STORE_PASSWORD',
+  'LOBBY_UPLOAD_KEY_ALIAS',
+  'LOBBY_UPLOAD_KEY_PASSWORD',
+];
 
 const settingsCheck = `// Release signing: the upload key from build settings, never from the repository.
 def releaseSigningSettings = [${SETTINGS.map((name) => `'${name}'`).join(', ')}]

@@ -40,7 +40,9 @@ export function checkedOrigin(origin: string): string {
     throw new Error(`API host "${origin}" is not a valid origin`);
   }
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && plainHttpHost.test(url.hostname))) {
-    throw new Error(`API host "${origin}" must use HTTPS (plain HTTP is allowed only for localhost, 127.x.x.x and 10.0.2.2)`);
+    throw new Error(
+      `API host "${origin}" must use HTTPS (plain HTTP is allowed only for localhost, 127.x.x.x and 10.0.2.2)`,
+    );
   }
   return url.origin;
 }

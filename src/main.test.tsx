@@ -14,14 +14,17 @@ jest.mock('../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
   default: { setStyle: async () => undefined, setHidden: async () => undefined },
 }));
 // Insets from the start, as on a device once the window is laid out.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 describe('the root', () => {
   it.each<[string, () => void, string | undefined]>([
     ['the start-up error', () => (buildConfig.apiHost = undefined), 'startup-error'],
     ['the wait for the fonts', () => fontsDouble.setLoaded(false), undefined],
     ['the closed screen', () => processExit.exitApp(0), 'app-closed'],
-  ])('shows the theme\'s status bar, light content, over %s', (_case, arrange, shown) => {
+  ])("shows the theme's status bar, light content, over %s", (_case, arrange, shown) => {
     buildConfig.apiHost = 'https://api.example.com';
     arrange();
     const Root = main();
@@ -35,7 +38,7 @@ describe('the root', () => {
 });
 
 describe('the Android build', () => {
-  it.each(['expo-status-bar', 'expo-navigation-bar'])('starts %s in the theme\'s style', (plugin) => {
+  it.each(['expo-status-bar', 'expo-navigation-bar'])("starts %s in the theme's style", (plugin) => {
     const entry = appConfig.plugins?.find((candidate) => Array.isArray(candidate) && candidate[0] === plugin);
     expect(entry).toEqual([plugin, { style: Themes.themeData.appBar.statusBar.style }]);
   });

@@ -1,4 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer, StackActions, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -75,7 +80,13 @@ function PageNotLoaded({ retry }: { retry: () => void }) {
   const title = localize.translate(LanguageKey.general_no_internet_title);
   return (
     <View style={styles.notLoaded}>
-      <Pressable testID="page-retry" accessibilityRole="button" accessibilityLabel={title} onPress={retry} style={styles.retry}>
+      <Pressable
+        testID="page-retry"
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPress={retry}
+        style={styles.retry}
+      >
         <Text style={styles.retryText}>{title}</Text>
         <Text style={styles.retryText}>{localize.translate(LanguageKey.general_no_internet_desc)}</Text>
       </Pressable>
@@ -97,7 +108,11 @@ function RouteScreen(props: NativeStackScreenProps<ParamListBase>) {
   return <View style={styles.notLoaded} />;
 }
 
-function LoadedRoute({ route, navigation, page }: NativeStackScreenProps<ParamListBase> & { page: CubitRouter<CustomCubit> }) {
+function LoadedRoute({
+  route,
+  navigation,
+  page,
+}: NativeStackScreenProps<ParamListBase> & { page: CubitRouter<CustomCubit> }) {
   const appConfig = useContext(AppConfigContext);
   if (!appConfig) throw new Error('Routes must sit below AppConfig');
   const params = (route.params ?? {}) as RouteParams;

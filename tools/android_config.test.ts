@@ -12,7 +12,16 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 
 const run = promisify(execFile);
 const repo = resolve(__dirname, '..');
-const PROJECT_FILES = ['package.json', 'app.config.ts', 'index.ts', 'babel.config.js', 'tsconfig.json', 'plugins', 'assets', 'tools/native_template'];
+const PROJECT_FILES = [
+  'package.json',
+  'app.config.ts',
+  'index.ts',
+  'babel.config.js',
+  'tsconfig.json',
+  'plugins',
+  'assets',
+  'tools/native_template',
+];
 
 let scratch: string;
 let appDir: string;
@@ -34,7 +43,8 @@ afterAll(() => {
   if (scratch) rmSync(scratch, { recursive: true, force: true });
 });
 
-const manifest = (sourceSet: string) => AndroidConfig.Manifest.readAndroidManifestAsync(join(appDir, sourceSet, 'AndroidManifest.xml'));
+const manifest = (sourceSet: string) =>
+  AndroidConfig.Manifest.readAndroidManifestAsync(join(appDir, sourceSet, 'AndroidManifest.xml'));
 
 interface SecurityRules {
   baseCleartext: string | undefined;
@@ -94,24 +104,34 @@ describe('generated Android project', () => {
   });
 
   it('refuses cleartext HTTP everywhere in release builds', async () => {
-    expect(await securityRules('main')).toEqual({ baseCleartext: 'false', cleartextHosts: [], subdomainsIncluded: false });
-  });
-
-  it.each(['debug', 'debugOptimized'])('lets %s builds use cleartext only to the development machine', async (sourceSet) => {
-    expect(await securityRules(sourceSet)).toEqual({
+    expect(await securityRules('main')).toEqual({
       baseCleartext: 'false',
-      cleartextHosts: ['10.0.2.2', '127.0.0.1', 'localhost'],
+      cleartextHosts: [],
       subdomainsIncluded: false,
     });
-    const application = (await manifest(sourceSet)).manifest.application?.[0]?.$ ?? {};
-    expect(application).not.toHaveProperty('android:usesCleartextTraffic');
   });
+
+  it.each(['debug', 'debugOptimized'])(
+    'lets %s builds use cleartext only to the development machine',
+    async (sourceSet) => {
+      expect(await securityRules(sourceSet)).toEqual({
+        baseCleartext: 'false',
+        cleartextHosts: ['10.0.2.2', '127.0.0.1', 'localhost'],
+        subdomainsIncluded: false,
+      });
+      const application = (await manifest(sourceSet)).manifest.application?.[0]?.$ ?? {};
+      expect(application).not.toHaveProperty('android:usesCleartextTraffic');
+    },
+  );
 
   it('ends the task and the process when the app exits instead of moving it to the background', () => {
     const source = readFileSync(join(appDir, 'main', 'java', 'com', 'example', 'lobby', 'MainActivity.kt'), 'utf8');
     const body = /override fun invokeDefaultOnBackPressed\(\) \{\n([\s\S]*?)\n {2}\}\n/.exec(source)?.[1];
     expect(body).toBeDefined();
-    const steps = (body ?? '').split('\n').map((line) => line.trim()).filter((line) => line !== '');
+    const steps = (body ?? '')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '');
     expect(steps).toEqual(['finishAndRemoveTask()', 'kotlin.system.exitProcess(0)']);
     expect(source).not.toContain('moveTaskToBack');
     expect(source.split('fun invokeDefaultOnBackPressed').length).toBe(2);
@@ -123,7 +143,8 @@ const installedVersion = (name: string): string =>
 
 describe('the template the project is generated from', () => {
   it('belongs to the installed SDK and React Native, so prebuild recommends no other versions', async () => {
-    const script = (JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as { scripts: Record<string, string> }).scripts['prebuild:android'];
+    const script = (JSON.parse(readFileSync(join(repo, 'package.json'), 'utf8')) as { scripts: Record<string, string> })
+      .scripts['prebuild:android'];
     const tarball = /--template (\S+)/.exec(script)?.[1];
     expect(tarball).toBeDefined();
     const { stdout } = await run('tar', ['-xzOf', resolve(repo, tarball ?? ''), 'package/package.json']);
@@ -142,14 +163,21 @@ interface ResourceXml {
 }
 
 async function colors(folder: string): Promise<Record<string, string>> {
-  const xml = (await XML.readXMLAsync({ path: join(appDir, 'main', 'res', folder, 'colors.xml') })) as unknown as ResourceXml;
+  const xml = (await XML.readXMLAsync({
+    path: join(appDir, 'main', 'res', folder, 'colors.xml'),
+  })) as unknown as ResourceXml;
   return Object.fromEntries((xml.resources.color ?? []).map((color) => [color.$.name, color._]));
 }
 
 describe('launch window', () => {
   it('is black, in light and dark mode, with no placeholder picture (Android 12+ launch screen included)', async () => {
-    const styles = await AndroidConfig.Styles.readStylesXMLAsync({ path: join(appDir, 'main', 'res', 'values', 'styles.xml') });
-    const launch = AndroidConfig.Styles.getStylesGroupAsObject(styles, { name: 'Theme.App.SplashScreen', parent: 'AppTheme' });
+    const styles = await AndroidConfig.Styles.readStylesXMLAsync({
+      path: join(appDir, 'main', 'res', 'values', 'styles.xml'),
+    });
+    const launch = AndroidConfig.Styles.getStylesGroupAsObject(styles, {
+      name: 'Theme.App.SplashScreen',
+      parent: 'AppTheme',
+    });
     expect(launch).toEqual({
       'android:windowBackground': '@color/splashscreen_background',
       'android:windowSplashScreenBackground': '@color/splashscreen_background',
@@ -163,7 +191,9 @@ describe('launch window', () => {
     expect((await colors('values')).activityBackground).toBe('#000000');
 
     const manifestXml = await manifest('main');
-    expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifestXml).$['android:theme']).toBe('@style/Theme.App.SplashScreen');
+    expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifestXml).$['android:theme']).toBe(
+      '@style/Theme.App.SplashScreen',
+    );
     const res = join(appDir, 'main', 'res');
     const pictures = readdirSync(res).flatMap((dir) => readdirSync(join(res, dir)));
     expect(pictures.filter((name) => name.startsWith('splashscreen_logo'))).toEqual([]);
@@ -184,7 +214,12 @@ function gradleBlock(text: string, name: string): string {
 }
 
 describe('release signing', () => {
-  const SETTINGS = ['LOBBY_UPLOAD_STORE_FILE', 'LOBBY_UPLOAD_STORE_PASSWORD', 'LOBBY_UPLOAD_KEY_ALIAS', 'LOBBY_UPLOAD_KEY_PASSWORD'];
+  const SETTINGS = [
+    'LOBBY_UPLOAD_STORE_FILE',
+    'LOBBY_UPLOAD_STORE_PASSWORD',
+    'LOBBY_UPLOAD_KEY_ALIAS',
+    'LOBBY_UPLOAD_KEY_PASSWORD',
+  ];
   let gradle: string;
 
   beforeAll(() => {
@@ -199,7 +234,9 @@ describe('release signing', () => {
     expect(gradleBlock(buildTypes, 'debug')).toMatch(/signingConfig signingConfigs\.debug/);
 
     const release = gradleBlock(gradleBlock(android, 'signingConfigs'), 'release');
-    const assigned = [...release.matchAll(/^\s*(storeFile|storePassword|keyAlias|keyPassword) (.+)$/gm)].map(([, key, value]) => [key, value]);
+    const assigned = [...release.matchAll(/^\s*(storeFile|storePassword|keyAlias|keyPassword) (.+)$/gm)].map(
+      ([, key, value]) => [key, value],
+    );
     expect(assigned).toEqual([
       ['storeFile', "file(findProperty('LOBBY_UPLOAD_STORE_FILE'))"],
       ['storePassword', "findProperty('LOBBY_UPLOAD_STORE_PASSWORD')"],
@@ -208,7 +245,9 @@ describe('release signing', () => {
     ]);
     expect(release).toMatch(/if \(releaseSigningMissing\.isEmpty\(\)\)/);
     // No key material of the app's own in the generated project: only the template's debug keystore.
-    expect(readdirSync(join(scratch, 'android', 'app')).filter((name) => /\.(keystore|jks|p12)$/.test(name))).toEqual(['debug.keystore']);
+    expect(readdirSync(join(scratch, 'android', 'app')).filter((name) => /\.(keystore|jks|p12)$/.test(name))).toEqual([
+      'debug.keystore',
+    ]);
   });
 
   it('stops a release build without those settings, naming the missing ones, before anything is built', () => {
@@ -218,7 +257,9 @@ describe('release signing', () => {
     const check = gradleBlock(gradle, "def checkReleaseSigning = tasks.register\\('checkReleaseSigning'\\)");
     expect(check).toMatch(/if \(!missing\.isEmpty\(\)\) \{\s*throw new GradleException\(/);
     expect(check).toContain("${missing.join(', ')}");
-    expect(gradle).toMatch(/tasks\.matching \{ it\.name in \['preReleaseBuild', 'validateSigningRelease'\] \}\.configureEach \{ dependsOn checkReleaseSigning \}/);
+    expect(gradle).toMatch(
+      /tasks\.matching \{ it\.name in \['preReleaseBuild', 'validateSigningRelease'\] \}\.configureEach \{ dependsOn checkReleaseSigning \}/,
+    );
   });
 
   it('leaves the project as it is when prebuild runs again over it', async () => {

@@ -14,12 +14,18 @@ export interface CatalogueEntry {
 }
 
 /** One call; `path` is relative to /api/v2/ unless it starts with "/". */
-export async function callApi<T>(url: string, path: string, query: Query = {}, method: Method = 'GET'): Promise<ApiReply<T>> {
+export async function callApi<T>(
+  url: string,
+  path: string,
+  query: Query = {},
+  method: Method = 'GET',
+): Promise<ApiReply<T>> {
   const target = new URL(path.startsWith('/') ? path : `/api/v2/${path}`, url);
   for (const [name, value] of Object.entries(query)) target.searchParams.set(name, String(value));
-  const reply = await fetch(target, method === 'POST'
-    ? { method, headers: { 'content-type': 'application/json' }, body: '{}' }
-    : { method });
+  const reply = await fetch(
+    target,
+    method === 'POST' ? { method, headers: { 'content-type': 'application/json' }, body: '{}' } : { method },
+  );
   const text = await reply.text();
   try {
     return JSON.parse(text) as ApiReply<T>;
@@ -35,7 +41,10 @@ async function dataOf<T>(url: string, path: string, query: Query, method?: Metho
 }
 
 /** A login token of the player's own. */
-export async function tokenOf(url: string, { username, password }: { username: string; password: string }): Promise<string> {
+export async function tokenOf(
+  url: string,
+  { username, password }: { username: string; password: string },
+): Promise<string> {
   const { token } = await dataOf<{ token: string }>(url, 'login', { username, password }, 'POST');
   return token;
 }
@@ -43,6 +52,9 @@ export async function tokenOf(url: string, { username, password }: { username: s
 /** The catalogue entries of one tab, as the demo player's lobby receives them. */
 export async function catalogueTab(url: string, category: string): Promise<CatalogueEntry[]> {
   const token = await tokenOf(url, demoLogIn);
-  const { gameList } = await dataOf<{ gameList: CatalogueEntry[] }>(url, 'game/list', { gameid: 'HALCYONIC_SLOT', token });
+  const { gameList } = await dataOf<{ gameList: CatalogueEntry[] }>(url, 'game/list', {
+    gameid: 'HALCYONIC_SLOT',
+    token,
+  });
   return gameList.filter((entry) => entry.category === category);
 }

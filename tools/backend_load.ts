@@ -36,7 +36,12 @@ parentPort.once('message', () => (asking = false));
 const round = (ms: number) => Math.round(ms * 10) / 10;
 
 /** Runs `work` over the items with at most `concurrency` at once, stopping early at the deadline. */
-async function inParallel<T>(items: readonly T[], concurrency: number, deadline: number, work: (item: T) => Promise<void>): Promise<number> {
+async function inParallel<T>(
+  items: readonly T[],
+  concurrency: number,
+  deadline: number,
+  work: (item: T) => Promise<void>,
+): Promise<number> {
   let next = 0;
   const worker = async () => {
     while (next < items.length && Date.now() < deadline) await work(items[next++]);
@@ -46,7 +51,9 @@ async function inParallel<T>(items: readonly T[], concurrency: number, deadline:
 }
 
 function residentMiB(pid: number | undefined): number {
-  const line = readFileSync(`/proc/${pid}/status`, 'utf8').split('\n').find((text) => text.startsWith('VmRSS:'));
+  const line = readFileSync(`/proc/${pid}/status`, 'utf8')
+    .split('\n')
+    .find((text) => text.startsWith('VmRSS:'));
   return Math.round(Number(/\d+/.exec(line ?? '')?.[0] ?? Number.NaN) / 1024);
 }
 
@@ -61,14 +68,20 @@ async function withBackend<T>(gameCount: number, run: (backend: BackendProcess) 
 
 async function tiles(backend: BackendProcess) {
   const token = await tokenOf(backend.url, demoLogIn);
-  const list = await (await fetch(`${backend.url}/api/v2/game/list?gameid=HALCYONIC_SLOT&token=${token}`)).json() as {
+  const list = (await (await fetch(`${backend.url}/api/v2/game/list?gameid=HALCYONIC_SLOT&token=${token}`)).json()) as {
     data: { gameList: { category: string; img: string }[] };
   };
-  const pictures = list.data.gameList.filter((entry) => entry.category !== 'HOT' && entry.img !== '').map((entry) => entry.img).slice(0, TILE_COUNT);
+  const pictures = list.data.gameList
+    .filter((entry) => entry.category !== 'HOT' && entry.img !== '')
+    .map((entry) => entry.img)
+    .slice(0, TILE_COUNT);
   const deadline = Date.now() + DEADLINE_MS;
   const statuses = new Map<number, number>();
   // On a thread of its own, so the timings are the server's and not this busy client's.
-  const prober = new Worker(BALANCE_PROBER, { eval: true, workerData: { address: `${backend.url}/api/v2/player/balance?token=${token}` } });
+  const prober = new Worker(BALANCE_PROBER, {
+    eval: true,
+    workerData: { address: `${backend.url}/api/v2/player/balance?token=${token}` },
+  });
   const timings = new Promise<number[]>((resolve) => prober.once('message', resolve));
   const started = Date.now();
   const sent = await inParallel(pictures, TILE_CONCURRENCY, deadline, async (address) => {
@@ -81,8 +94,19 @@ async function tiles(backend: BackendProcess) {
   const balance = await timings;
   await prober.terminate();
   return {
-    tiles: { asked: pictures.length, sent, statuses: Object.fromEntries(statuses), seconds: round(seconds), perSecond: Math.round(sent / seconds) },
-    balanceMs: { count: balance.length, p50: round(percentile(balance, 50)), p95: round(percentile(balance, 95)), max: round(Math.max(...balance)) },
+    tiles: {
+      asked: pictures.length,
+      sent,
+      statuses: Object.fromEntries(statuses),
+      seconds: round(seconds),
+      perSecond: Math.round(sent / seconds),
+    },
+    balanceMs: {
+      count: balance.length,
+      p50: round(percentile(balance, 50)),
+      p95: round(percentile(balance, 95)),
+      max: round(Math.max(...balance)),
+    },
   };
 }
 
@@ -92,7 +116,9 @@ async function logIns(backend: BackendProcess) {
     const target = new URL('/api/v2/login', backend.url);
     target.searchParams.set('username', username);
     target.searchParams.set('password', 'Spray1234');
-    const reply = (await (await fetch(target, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })).json()) as { respondCode: string };
+    const reply = (await (
+      await fetch(target, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    ).json()) as { respondCode: string };
     codes.set(reply.respondCode, (codes.get(reply.respondCode) ?? 0) + 1);
   };
   const before = residentMiB(backend.pid);
@@ -100,11 +126,20 @@ async function logIns(backend: BackendProcess) {
   const names = Array.from({ length: SPRAY_COUNT }, (_, i) => `sprayed${i}`);
   const sprayed = await inParallel(names, SPRAY_CONCURRENCY, Date.now() + DEADLINE_MS, logIn);
   const spraySeconds = (Date.now() - started) / 1000;
-  const spray = { sent: sprayed, codes: Object.fromEntries(codes), seconds: round(spraySeconds), perSecond: Math.round(sprayed / spraySeconds) };
+  const spray = {
+    sent: sprayed,
+    codes: Object.fromEntries(codes),
+    seconds: round(spraySeconds),
+    perSecond: Math.round(sprayed / spraySeconds),
+  };
   codes.clear();
   const longNames = Array.from({ length: LONG_NAME_COUNT }, (_, i) => `${i}`.padEnd(LONG_NAME_LENGTH, 'n'));
   const long = await inParallel(longNames, SPRAY_CONCURRENCY, Date.now() + DEADLINE_MS, logIn);
-  return { spray, longNames: { sent: long, codes: Object.fromEntries(codes) }, residentMiB: { before, after: residentMiB(backend.pid) } };
+  return {
+    spray,
+    longNames: { sent: long, codes: Object.fromEntries(codes) },
+    residentMiB: { before, after: residentMiB(backend.pid) },
+  };
 }
 
 async function main(): Promise<void> {

@@ -36,11 +36,17 @@ export interface BackendProcess {
 /** Ports free on 127.0.0.1 right now. */
 async function freePorts(count: number): Promise<number[]> {
   // All probes stay open together so that no two of them get the same port.
-  const probes = await Promise.all(Array.from({ length: count }, () => new Promise<Server>((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => resolve(probe));
-  })));
+  const probes = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        new Promise<Server>((resolve, reject) => {
+          const probe = createServer();
+          probe.on('error', reject);
+          probe.listen(0, '127.0.0.1', () => resolve(probe));
+        }),
+    ),
+  );
   const ports = probes.map((probe) => (probe.address() as AddressInfo).port);
   await Promise.all(probes.map((probe) => new Promise((resolve) => probe.close(resolve))));
   return ports;
@@ -65,10 +71,12 @@ class ServerProcess {
   constructor(readonly child: ChildProcess) {
     child.stdout?.setEncoding('utf8').on('data', (text: string) => this.output.push(text));
     child.stderr?.setEncoding('utf8').on('data', (text: string) => this.output.push(text));
-    this.exited = new Promise((resolve) => child.on('exit', () => {
-      this.hasExited = true;
-      resolve();
-    }));
+    this.exited = new Promise((resolve) =>
+      child.on('exit', () => {
+        this.hasExited = true;
+        resolve();
+      }),
+    );
   }
 
   log(): string {

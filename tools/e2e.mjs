@@ -19,4 +19,7 @@ try {
 await ensureWebBuild();
 
 const cli = createRequire(import.meta.url).resolve('@playwright/test/cli');
-runInForeground([cli, 'test', ...process.argv.slice(2)], { cwd: root, env: { ...process.env, CHROMIUM_PATH: chromium } });
+runInForeground([cli, 'test', ...process.argv.slice(2)], {
+  cwd: root,
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});

@@ -40,29 +40,33 @@ async function exists(path) {
 async function precompressDir(dir) {
   const files = await filesIn(dir);
   const totals = { files: 0, bytes: 0, brotli: 0, gzip: 0 };
-  const stale = files.filter((file) => COPY.test(file)).map(async (copy) => {
-    if (!(await exists(copy.replace(COPY, '')))) await rm(copy);
-  });
-  const made = files.filter((file) => COMPRESSIBLE.test(file)).map(async (file) => {
-    const bytes = await readFile(file);
-    await Promise.all([`${file}.br`, `${file}.gz`].map((copy) => rm(copy, { force: true })));
-    if (bytes.length < MIN_BYTES) return;
-    const [br, gz] = await Promise.all([
-      brotli(bytes, {
-        params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
-        },
-      }),
-      gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }),
-    ]);
-    if (br.length < bytes.length) await writeFile(`${file}.br`, br);
-    if (gz.length < bytes.length) await writeFile(`${file}.gz`, gz);
-    totals.files += 1;
-    totals.bytes += bytes.length;
-    totals.brotli += Math.min(br.length, bytes.length);
-    totals.gzip += Math.min(gz.length, bytes.length);
-  });
+  const stale = files
+    .filter((file) => COPY.test(file))
+    .map(async (copy) => {
+      if (!(await exists(copy.replace(COPY, '')))) await rm(copy);
+    });
+  const made = files
+    .filter((file) => COMPRESSIBLE.test(file))
+    .map(async (file) => {
+      const bytes = await readFile(file);
+      await Promise.all([`${file}.br`, `${file}.gz`].map((copy) => rm(copy, { force: true })));
+      if (bytes.length < MIN_BYTES) return;
+      const [br, gz] = await Promise.all([
+        brotli(bytes, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+          },
+        }),
+        gzip(bytes, { level: zlib.constants.Z_BEST_COMPRESSION }),
+      ]);
+      if (br.length < bytes.length) await writeFile(`${file}.br`, br);
+      if (gz.length < bytes.length) await writeFile(`${file}.gz`, gz);
+      totals.files += 1;
+      totals.bytes += bytes.length;
+      totals.brotli += Math.min(br.length, bytes.length);
+      totals.gzip += Math.min(gz.length, bytes.length);
+    });
   await Promise.all([...stale, ...made]);
   return totals;
 }

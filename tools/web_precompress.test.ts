@@ -16,7 +16,11 @@ const text = (words: number) => Array.from({ length: words }, (_, i) => `word${i
 
 describe('compressed copies of a web build', () => {
   it('writes brotli and gzip copies that decode to each text file, nested ones included', async () => {
-    const files = { 'index.html': text(400), '_expo/static/js/web/entry-abc.js': text(5000), 'metadata.json': text(300) };
+    const files = {
+      'index.html': text(400),
+      '_expo/static/js/web/entry-abc.js': text(5000),
+      'metadata.json': text(300),
+    };
     for (const [name, body] of Object.entries(files)) writeFileSync(join(dir, name), body);
     const totals = await precompressDir(dir);
     for (const [name, body] of Object.entries(files)) {

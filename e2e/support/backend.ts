@@ -1,6 +1,13 @@
 // A reference backend of one test's own: free ports, a fresh in-memory database, the test controls on.
 import type { ScriptedReply } from '../../server/src/fault_script';
-import { callApi, catalogueTab, tokenOf, type ApiReply, type CatalogueEntry, type Query } from '../../tools/backend_api';
+import {
+  callApi,
+  catalogueTab,
+  tokenOf,
+  type ApiReply,
+  type CatalogueEntry,
+  type Query,
+} from '../../tools/backend_api';
 import { startBackendProcess } from '../../tools/backend_process';
 import { webDist } from '../../tools/web_dist.cjs';
 
@@ -32,9 +39,12 @@ export interface Backend {
 }
 
 async function sendControl(url: string, method: 'POST' | 'DELETE', path: string, body?: object): Promise<void> {
-  const reply = await fetch(new URL(path, url), body === undefined
-    ? { method }
-    : { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(
+    new URL(path, url),
+    body === undefined
+      ? { method }
+      : { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+  );
   const text = await reply.text();
   if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${text}`);
 }
@@ -47,7 +57,8 @@ export async function startBackend(): Promise<Backend> {
     fault: (path, replies) => sendControl(url, 'POST', '/__test/faults', { path, replies }),
     clearFaults: () => sendControl(url, 'DELETE', '/__test/faults'),
     setVersion: (version) => sendControl(url, 'POST', '/__test/version', { version }),
-    expireTokens: (username) => sendControl(url, 'POST', '/__test/expire-tokens', username === undefined ? {} : { username }),
+    expireTokens: (username) =>
+      sendControl(url, 'POST', '/__test/expire-tokens', username === undefined ? {} : { username }),
     createPlayer: (player) => sendControl(url, 'POST', '/__test/players', player),
     api: <T>(path: string, query?: Query, method?: 'GET' | 'POST') => callApi<T>(url, path, query, method),
     tokenOf: (player) => tokenOf(url, player),

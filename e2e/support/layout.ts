@@ -34,29 +34,46 @@ export async function expectReachable(page: Page, control: Locator): Promise<voi
   await control.scrollIntoViewIfNeeded();
   const column = await columnBox(page);
   const viewport = page.viewportSize()!;
-  await expect.poll(async () => {
-    const box = await control.boundingBox();
-    if (!box) return 'not laid out';
-    const inside =
-      box.y >= -0.5 && box.y + box.height <= viewport.height + 0.5 &&
-      box.x >= column.x - 0.5 && box.x + box.width <= column.x + column.width + 0.5;
-    if (!inside) return `outside the screen: ${JSON.stringify(box)} in ${viewport.width}x${viewport.height}`;
-    const onTop = await control.evaluate((element, point) => {
-      const hit = document.elementFromPoint(point.x, point.y);
-      return hit !== null && (hit === element || element.contains(hit));
-    }, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-    return onTop ? 'reachable' : 'covered';
-  }).toBe('reachable');
+  await expect
+    .poll(async () => {
+      const box = await control.boundingBox();
+      if (!box) return 'not laid out';
+      const inside =
+        box.y >= -0.5 &&
+        box.y + box.height <= viewport.height + 0.5 &&
+        box.x >= column.x - 0.5 &&
+        box.x + box.width <= column.x + column.width + 0.5;
+      if (!inside) return `outside the screen: ${JSON.stringify(box)} in ${viewport.width}x${viewport.height}`;
+      const onTop = await control.evaluate(
+        (element, point) => {
+          const hit = document.elementFromPoint(point.x, point.y);
+          return hit !== null && (hit === element || element.contains(hit));
+        },
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      return onTop ? 'reachable' : 'covered';
+    })
+    .toBe('reachable');
 }
 
 /** Every shown control on the page that is smaller than a fingertip, by test id or label. */
 export function smallControls(page: Page, least = 48): Promise<string[]> {
   return page.evaluate((least) => {
-    const controls = document.querySelectorAll<HTMLElement>('[role="button"], [role="checkbox"], [role="tab"], [role="searchbox"], input, button');
+    const controls = document.querySelectorAll<HTMLElement>(
+      '[role="button"], [role="checkbox"], [role="tab"], [role="searchbox"], input, button',
+    );
     return Array.from(controls)
-      .filter((element) => element.getClientRects().length > 0 && element.getAttribute('aria-hidden') !== 'true' && !element.closest('[aria-hidden="true"]'))
+      .filter(
+        (element) =>
+          element.getClientRects().length > 0 &&
+          element.getAttribute('aria-hidden') !== 'true' &&
+          !element.closest('[aria-hidden="true"]'),
+      )
       .map((element) => ({ element, box: element.getBoundingClientRect() }))
       .filter(({ box }) => box.width < least - 0.5 || box.height < least - 0.5)
-      .map(({ element, box }) => `${element.dataset.testid ?? element.getAttribute('aria-label')}: ${box.width.toFixed(1)}x${box.height.toFixed(1)}`);
+      .map(
+        ({ element, box }) =>
+          `${element.dataset.testid ?? element.getAttribute('aria-label')}: ${box.width.toFixed(1)}x${box.height.toFixed(1)}`,
+      );
   }, least);
 }

@@ -50,7 +50,10 @@ export const tileNames = (page: Page) =>
     .filter({ visible: true })
     .evaluateAll((names) =>
       names
-        .map((name) => ({ index: Number(name.getAttribute('data-testid')?.slice('game-name-'.length)), text: (name as HTMLElement).innerText }))
+        .map((name) => ({
+          index: Number(name.getAttribute('data-testid')?.slice('game-name-'.length)),
+          text: (name as HTMLElement).innerText,
+        }))
         .sort((a, b) => a.index - b.index)
         .map((name) => name.text),
     );

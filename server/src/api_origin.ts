@@ -16,17 +16,24 @@ const isApiPath = (request: FastifyRequest) => /^\/api(\/|$)/.test(pathOf(reques
 
 /** The app's origin: the API, media, the installer, the web build and, with faults on, the test controls. */
 export function buildApiOrigin(ctx: ServerContext, logStream: Writable | false) {
-  const app = newOrigin(ctx, logStream, appOriginHeaders(() => ctx.publicOrigins), {
-    notFound: (request, reply) => {
-      if (isApiPath(request)) return reply.send(envelope(request, ctx, 'NOT_FOUND'));
-      if ((request.method === 'GET' || request.method === 'HEAD') && !pathOf(request).startsWith('/__test/')) {
-        return sendAppPage(reply, ctx.settings.staticDir);
-      }
-      return sendNotFound(reply);
+  const app = newOrigin(
+    ctx,
+    logStream,
+    appOriginHeaders(() => ctx.publicOrigins),
+    {
+      notFound: (request, reply) => {
+        if (isApiPath(request)) return reply.send(envelope(request, ctx, 'NOT_FOUND'));
+        if ((request.method === 'GET' || request.method === 'HEAD') && !pathOf(request).startsWith('/__test/')) {
+          return sendAppPage(reply, ctx.settings.staticDir);
+        }
+        return sendNotFound(reply);
+      },
+      failure: (request, reply, rejected) =>
+        isApiPath(request)
+          ? reply.code(200).send(envelope(request, ctx, rejected ? 'BAD_REQUEST' : 'GENERAL_ERROR'))
+          : undefined,
     },
-    failure: (request, reply, rejected) =>
-      isApiPath(request) ? reply.code(200).send(envelope(request, ctx, rejected ? 'BAD_REQUEST' : 'GENERAL_ERROR')) : undefined,
-  });
+  );
 
   registerCompression(app);
   if (ctx.settings.faults) registerControlRoutes(app, ctx);

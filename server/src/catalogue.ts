@@ -36,7 +36,9 @@ interface GameRow {
 function seedGames(db: Db, count: number): void {
   const { games } = db.prepare('SELECT COUNT(*) AS games FROM games').get() as { games: number };
   if (games > 0) return;
-  const insert = db.prepare('INSERT INTO games (code, name, category, hot, has_img, position) VALUES (?, ?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO games (code, name, category, hot, has_img, position) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const seen: Record<GameCategory, number> = { SLOT: 0, CASINO: 0, RNG: 0 };
   db.transaction(() => {
     for (let i = 0; i < count; i += 1) {
@@ -83,7 +85,11 @@ export class Catalogue {
   }
 
   /** The game list reply's data for the player; `tileUrl` gives the tile addresses under `origin`. */
-  async listFor(playerId: number, origin: string, tileUrl: (origin: string, code: string) => string): Promise<PreparedJson> {
+  async listFor(
+    playerId: number,
+    origin: string,
+    tileUrl: (origin: string, code: string) => string,
+  ): Promise<PreparedJson> {
     let listing = this.listings.get(origin);
     if (!listing) {
       if (this.listings.size >= LISTED_ORIGINS) this.listings.delete(this.listings.keys().next().value!);

@@ -38,7 +38,12 @@ const entryText = (game: Game, category: string, favourite: boolean, tile: Tile)
     favourite,
   } satisfies CatalogueEntry);
 
-async function sectionOf(games: readonly Game[], indices: number[], category: (game: Game) => string, tile: Tile): Promise<Section> {
+async function sectionOf(
+  games: readonly Game[],
+  indices: number[],
+  category: (game: Game) => string,
+  tile: Tile,
+): Promise<Section> {
   const stretchOf = new Map<number, number>();
   const made = [];
   for (let start = 0; start < indices.length; start += STRETCH_ENTRIES) {
@@ -88,7 +93,12 @@ export class CatalogueListing {
   static async build(games: readonly Game[], tile: Tile): Promise<CatalogueListing> {
     const positions = games.map((_, index) => index);
     const [hot, all] = await Promise.all([
-      sectionOf(games, positions.filter((index) => games[index].hot), () => 'HOT', tile),
+      sectionOf(
+        games,
+        positions.filter((index) => games[index].hot),
+        () => 'HOT',
+        tile,
+      ),
       sectionOf(games, positions, (game) => game.category, tile),
     ]);
     return new CatalogueListing(games, new Map(games.map((game, index) => [game.code, index])), hot, all, tile);
@@ -100,7 +110,9 @@ export class CatalogueListing {
       .map((code) => this.indexOf.get(code))
       .filter((index) => index !== undefined)
       .sort((a, b) => a - b);
-    const favouriteText = favourites.map((index) => `,${entryText(this.games[index], 'FAVOURITE', true, this.tile)}`).join('');
+    const favouriteText = favourites
+      .map((index) => `,${entryText(this.games[index], 'FAVOURITE', true, this.tile)}`)
+      .join('');
     // Every entry brings the comma before it; the array's first one has none.
     const hotLeads = this.hot.stretches.length > 0;
     const favouritesLead = !hotLeads && favourites.length > 0;

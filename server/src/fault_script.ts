@@ -68,7 +68,10 @@ export class FaultScript {
     const socket = request.raw.socket;
     this.heldSockets.add(socket);
     socket.once('close', () => this.heldSockets.delete(socket));
-    reply.raw.writeHead(scripted.status ?? 200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length });
+    reply.raw.writeHead(scripted.status ?? 200, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': body.length,
+    });
     reply.raw.write(body.subarray(0, Math.min(bytes, body.length)));
     return reply;
   }

@@ -55,20 +55,24 @@ export class GameLaunches {
     const now = Date.now();
     return this.db.transaction(() => {
       const row = this.useLaunch.get({ id: secretDigest(launchId), game: gameCode, now }) as
-        | { player_id: number; login_hash: string }
-        | undefined;
+        { player_id: number; login_hash: string } | undefined;
       if (!row) return undefined;
       this.purgeSessions.run({ now });
       const gameSession = newSecret();
-      this.insertSession.run(secretDigest(gameSession), row.player_id, gameCode, row.login_hash, now + GAME_SESSION_TTL_MS);
+      this.insertSession.run(
+        secretDigest(gameSession),
+        row.player_id,
+        gameCode,
+        row.login_hash,
+        now + GAME_SESSION_TTL_MS,
+      );
       return { playerId: row.player_id, gameSession };
     })();
   }
 
   playerOfSession(gameSession: string, gameCode: string): number | undefined {
     const row = this.sessionPlayer.get({ id: secretDigest(gameSession), game: gameCode, now: Date.now() }) as
-      | { player_id: number }
-      | undefined;
+      { player_id: number } | undefined;
     return row?.player_id;
   }
 }

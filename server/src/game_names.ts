@@ -1,15 +1,60 @@
 export type GameCategory = 'SLOT' | 'CASINO' | 'RNG';
 
 const SLOT_FIRST = [
-  'Golden', 'Lucky', 'Mystic', 'Wild', 'Royal', 'Jade', 'Crimson', 'Cosmic', 'Aztec', 'Viking',
-  'Diamond', 'Blazing', 'Frozen', 'Midnight', 'Thunder', "Pharaoh's", 'Neon', 'Sakura', 'Emerald', 'Tiger',
+  'Golden',
+  'Lucky',
+  'Mystic',
+  'Wild',
+  'Royal',
+  'Jade',
+  'Crimson',
+  'Cosmic',
+  'Aztec',
+  'Viking',
+  'Diamond',
+  'Blazing',
+  'Frozen',
+  'Midnight',
+  'Thunder',
+  "Pharaoh's",
+  'Neon',
+  'Sakura',
+  'Emerald',
+  'Tiger',
 ];
 const SLOT_SECOND = [
-  'Reels', 'Riches', 'Treasure', 'Empire', 'Fortune', 'Legends', 'Quest', 'Gems', 'Nights', 'Temple',
-  'Vault', 'Safari', 'Express', 'Kingdom', 'Dragon', 'Spins', 'Phoenix', 'Koi', 'Carnival', 'Gold Rush',
+  'Reels',
+  'Riches',
+  'Treasure',
+  'Empire',
+  'Fortune',
+  'Legends',
+  'Quest',
+  'Gems',
+  'Nights',
+  'Temple',
+  'Vault',
+  'Safari',
+  'Express',
+  'Kingdom',
+  'Dragon',
+  'Spins',
+  'Phoenix',
+  'Koi',
+  'Carnival',
+  'Gold Rush',
 ];
 const CASINO_FIRST = ['Speed', 'VIP', 'Lightning', 'European', 'Classic', 'Royal', 'Golden', 'Live', 'Double', 'Grand'];
-const CASINO_SECOND = ['Blackjack', 'Roulette', 'Baccarat', 'Sic Bo', 'Dragon Tiger', "Hold'em", 'Three Card Poker', 'Fan Tan'];
+const CASINO_SECOND = [
+  'Blackjack',
+  'Roulette',
+  'Baccarat',
+  'Sic Bo',
+  'Dragon Tiger',
+  "Hold'em",
+  'Three Card Poker',
+  'Fan Tan',
+];
 const RNG_FIRST = ['Turbo', 'Mega', 'Lucky', 'Cosmic', 'Neon', 'Jungle', 'Pirate', 'Candy', 'Rocket', 'Crystal'];
 const RNG_SECOND = ['Keno', 'Plinko', 'Mines', 'Dice', 'Crash', 'Scratch', 'Bingo', 'Wheel', 'Hi-Lo', 'Limbo'];
 

@@ -17,7 +17,11 @@ interface SpinRoute {
 
 /** The demo games' own origin: it shares neither the app's origin nor its storage, and never sees a login token. */
 export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false) {
-  const app = newOrigin(ctx, logStream, gameOriginHeaders(() => ctx.publicOrigins));
+  const app = newOrigin(
+    ctx,
+    logStream,
+    gameOriginHeaders(() => ctx.publicOrigins),
+  );
 
   app.get<PlayRoute>('/play/:code', (request, reply) => {
     const { session } = request.query;
@@ -28,19 +32,35 @@ export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false)
     if (!game || !launch || !player) {
       return reply
         .code(410)
-        .send(errorPage('Game link expired', 'This game link was already used or is not valid. Go back to the lobby and open the game again.'));
+        .send(
+          errorPage(
+            'Game link expired',
+            'This game link was already used or is not valid. Go back to the lobby and open the game again.',
+          ),
+        );
     }
     return reply.send(
-      slotPage({ gameCode: game.code, gameName: game.name, gameSession: launch.gameSession, balanceCents: player.balanceCents }),
+      slotPage({
+        gameCode: game.code,
+        gameName: game.name,
+        gameSession: launch.gameSession,
+        balanceCents: player.balanceCents,
+      }),
     );
   });
 
   app.post<SpinRoute>('/play/:code/spin', (request, reply) => {
-    const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<string, unknown>;
+    const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<
+      string,
+      unknown
+    >;
     const game = ctx.catalogue.find(request.params.code);
     const playerId =
-      game && typeof body.gameSession === 'string' ? ctx.launches.playerOfSession(body.gameSession, game.code) : undefined;
-    if (!game || playerId === undefined) return reply.code(403).send({ error: 'This game session is not valid. Open the game again.' });
+      game && typeof body.gameSession === 'string'
+        ? ctx.launches.playerOfSession(body.gameSession, game.code)
+        : undefined;
+    if (!game || playerId === undefined)
+      return reply.code(403).send({ error: 'This game session is not valid. Open the game again.' });
     const betCents = body.betCents;
     if (typeof betCents !== 'number' || !BETS_CENTS.includes(betCents)) {
       return reply.code(400).send({ error: 'This bet is not offered.' });

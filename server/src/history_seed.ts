@@ -59,11 +59,27 @@ export function plannedHistory(plan: HistoryPlan) {
     const bet = pick(BETS_CENTS);
     if (gameLeft >= 2 && after >= MIN_WIN_CENTS && Math.random() < 0.4) {
       const win = Math.max(MIN_WIN_CENTS, Math.min(after, Math.round(bet * (0.5 + Math.random() * 9.5))));
-      game.push({ ref, gameName: name, amountCents: win, beforeCents: after - win, afterCents: after, action: 'WIN', at: at + 3000 });
+      game.push({
+        ref,
+        gameName: name,
+        amountCents: win,
+        beforeCents: after - win,
+        afterCents: after,
+        action: 'WIN',
+        at: at + 3000,
+      });
       after -= win;
       gameLeft -= 1;
     }
-    game.push({ ref, gameName: name, amountCents: -bet, beforeCents: after + bet, afterCents: after, action: 'BET', at });
+    game.push({
+      ref,
+      gameName: name,
+      amountCents: -bet,
+      beforeCents: after + bet,
+      afterCents: after,
+      action: 'BET',
+      at,
+    });
     after += bet;
     gameLeft -= 1;
   }

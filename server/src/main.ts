@@ -9,7 +9,9 @@ async function main(): Promise<void> {
     'Lobby reference backend is running.',
     `  App:          ${server.url}`,
     `  Game origin:  ${server.gameUrl}`,
-    ...(server.origins.app === server.url ? [] : [`  Reached as:   ${server.origins.app} (games ${server.origins.game})`]),
+    ...(server.origins.app === server.url
+      ? []
+      : [`  Reached as:   ${server.origins.app} (games ${server.origins.game})`]),
     `  Demo log-in:  ${settings.demoUsers.join(', ')} with the DEMO_PASSWORD setting (${settings.demoPassword})`,
     `  Database:     ${settings.dataDir === ':memory:' ? 'in memory' : settings.dataDir}`,
     ...(settings.faults ? ['  Test controls are on (FAULTS=1).'] : []),

@@ -6,7 +6,9 @@ import type * as Lame from '@breezystack/lamejs';
 
 // The package's CommonJS entry is a browser script that only declares a global; running it in a
 // function of its own yields what it declares.
-const lame = new Function(`${readFileSync(require.resolve('@breezystack/lamejs'), 'utf8')}\nreturn lamejs;`)() as typeof Lame;
+const lame = new Function(
+  `${readFileSync(require.resolve('@breezystack/lamejs'), 'utf8')}\nreturn lamejs;`,
+)() as typeof Lame;
 
 /** Samples the encoder puts ahead of the audio; decoders add 529 of their own, which players know. */
 const ENCODER_DELAY = 576;
@@ -66,7 +68,8 @@ function infoFrame(kbps: number, sampleRate: number, frames: number, streamBytes
 
 /** Encodes mono samples, a few frames per turn of the event loop. */
 export async function mp3Of(samples: Int16Array, sampleRate: number, kbps: number): Promise<Buffer> {
-  if (!SAMPLE_RATES.includes(sampleRate) || !BITRATES.includes(kbps)) throw new Error(`no MPEG-2 format for ${sampleRate} Hz at ${kbps} kbps`);
+  if (!SAMPLE_RATES.includes(sampleRate) || !BITRATES.includes(kbps))
+    throw new Error(`no MPEG-2 format for ${sampleRate} Hz at ${kbps} kbps`);
   const encoder = new lame.Mp3Encoder(1, sampleRate, kbps);
   const parts: Buffer[] = [];
   const step = FRAME_SAMPLES * FRAMES_PER_TURN;

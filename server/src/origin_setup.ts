@@ -28,7 +28,10 @@ export function newOrigin(
 ): FastifyInstance {
   const answerFailure = (error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
     const { status, rejected } = logRequestFailure(error, request);
-    return replies.failure?.(request, reply, rejected) ?? reply.code(status).send({ error: rejected ? 'Bad request' : 'Server error' });
+    return (
+      replies.failure?.(request, reply, rejected) ??
+      reply.code(status).send({ error: rejected ? 'Bad request' : 'Server error' })
+    );
   };
   const app = Fastify({
     logger: logStream ? loggerOptions(logStream) : false,

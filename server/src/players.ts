@@ -67,7 +67,12 @@ export class Players {
     const passwordHash = await hashPassword(player.password);
     const games = this.games();
     // An empty catalogue leaves nothing to have played: the history is wallet rows only.
-    const history = plannedHistory({ ...player, gameRows: games.length > 0 ? player.gameRows : 0, now: Date.now(), games });
+    const history = plannedHistory({
+      ...player,
+      gameRows: games.length > 0 ? player.gameRows : 0,
+      now: Date.now(),
+      games,
+    });
     this.db.transaction(() => {
       const id = Number(this.insert.run(username, passwordHash, player.balanceCents).lastInsertRowid);
       history.game.forEach((movement) => this.ledger.addGameMovement(id, movement));

@@ -62,7 +62,10 @@ export async function sendWithPrepared<T extends object>(
   reply.type('application/json; charset=utf-8');
   const length = pieces.reduce((sum, piece) => sum + piece.bytes.length, 0);
   if (length < COMPRESSED_FROM_BYTES || negotiate(request.headers['accept-encoding'], ['gzip']) !== 'gzip') {
-    return sendTurnByTurn(reply, pieces.map((piece) => piece.bytes));
+    return sendTurnByTurn(
+      reply,
+      pieces.map((piece) => piece.bytes),
+    );
   }
   const deflated = await Promise.all(pieces.map((piece) => piece.deflated ?? deflatePart(piece.bytes, FRESH_LEVEL)));
   return sendTurnByTurn(reply.header('content-encoding', 'gzip'), gzipOf(deflated));

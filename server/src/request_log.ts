@@ -19,7 +19,11 @@ export function loggerOptions(stream: Writable) {
     level: 'info',
     stream,
     serializers: {
-      req: (request: FastifyRequest) => ({ method: request.method, url: redactedUrl(request.url), remoteAddress: request.ip }),
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        url: redactedUrl(request.url),
+        remoteAddress: request.ip,
+      }),
     },
   };
 }

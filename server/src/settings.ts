@@ -27,8 +27,20 @@ export interface ServerSettings {
 
 /** Every environment variable settingsFromEnv reads. */
 export const SETTING_NAMES = [
-  'HOST', 'PORT', 'GAME_PORT', 'PUBLIC_ORIGIN', 'GAME_PUBLIC_ORIGIN', 'DATA_DIR', 'APP_VERSION', 'INSTALLER_URL', 'GAME_COUNT',
-  'DEMO_USERS', 'DEMO_PASSWORD', 'TOKEN_TTL', 'FAULTS', 'STATIC_DIR',
+  'HOST',
+  'PORT',
+  'GAME_PORT',
+  'PUBLIC_ORIGIN',
+  'GAME_PUBLIC_ORIGIN',
+  'DATA_DIR',
+  'APP_VERSION',
+  'INSTALLER_URL',
+  'GAME_COUNT',
+  'DEMO_USERS',
+  'DEMO_PASSWORD',
+  'TOKEN_TTL',
+  'FAULTS',
+  'STATIC_DIR',
 ] as const;
 
 type SettingName = (typeof SETTING_NAMES)[number];
@@ -87,8 +99,15 @@ function origin(env: Environment, name: SettingName): string {
   } catch {
     url = undefined;
   }
-  const bare = url && ['http:', 'https:'].includes(url.protocol) && url.pathname === '/' && !url.search && !url.hash && !url.username;
-  if (!url || !bare) throw new Error(`${name} must be an http or https origin such as https://lobby.example.com, got "${raw}"`);
+  const bare =
+    url &&
+    ['http:', 'https:'].includes(url.protocol) &&
+    url.pathname === '/' &&
+    !url.search &&
+    !url.hash &&
+    !url.username;
+  if (!url || !bare)
+    throw new Error(`${name} must be an http or https origin such as https://lobby.example.com, got "${raw}"`);
   return url.origin;
 }
 
@@ -112,7 +131,8 @@ export function settingsFromEnv(env: Environment): ServerSettings {
       .filter((name) => name.trim() !== '')
       .map((name) => {
         const username = playerName(name);
-        if (username === undefined) throw new Error(`DEMO_USERS holds a name that is too long: "${name.slice(0, 40)}…"`);
+        if (username === undefined)
+          throw new Error(`DEMO_USERS holds a name that is too long: "${name.slice(0, 40)}…"`);
         return username;
       }),
     demoPassword: text(env, 'DEMO_PASSWORD', base.demoPassword),

@@ -22,9 +22,7 @@ export function winCents(reels: readonly ReelSymbol[], betCents: number): number
   return alike === 2 ? betCents : 0;
 }
 
-type SpinOutcome =
-  | { settled: true; balanceCents: number; winCents: number }
-  | { settled: false; balanceCents: number };
+type SpinOutcome = { settled: true; balanceCents: number; winCents: number } | { settled: false; balanceCents: number };
 
 /** Takes the bet, pays the win and writes both histories in one transaction. */
 export function settleSpin(
@@ -42,11 +40,32 @@ export function settleSpin(
     const at = Date.now();
     const ref = `${spin.game.code}-${randomBytes(4).toString('hex').toUpperCase()}`;
     const gameName = spin.game.name;
-    ledger.addGameMovement(spin.playerId, { ref, gameName, amountCents: -spin.betCents, beforeCents: before, afterCents: afterBet, action: 'BET', at });
+    ledger.addGameMovement(spin.playerId, {
+      ref,
+      gameName,
+      amountCents: -spin.betCents,
+      beforeCents: before,
+      afterCents: afterBet,
+      action: 'BET',
+      at,
+    });
     if (win > 0) {
-      ledger.addGameMovement(spin.playerId, { ref, gameName, amountCents: win, beforeCents: afterBet, afterCents: after, action: 'WIN', at });
+      ledger.addGameMovement(spin.playerId, {
+        ref,
+        gameName,
+        amountCents: win,
+        beforeCents: afterBet,
+        afterCents: after,
+        action: 'WIN',
+        at,
+      });
     }
-    ledger.addWalletMovement(spin.playerId, { type: 'GAME', amountCents: win - spin.betCents, newBalanceCents: after, at });
+    ledger.addWalletMovement(spin.playerId, {
+      type: 'GAME',
+      amountCents: win - spin.betCents,
+      newBalanceCents: after,
+      at,
+    });
     players.setBalance(spin.playerId, after);
     return { settled: true, balanceCents: after, winCents: win };
   })();

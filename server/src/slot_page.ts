@@ -12,7 +12,10 @@ const escapeHtml = (text: string) =>
 
 /** JSON that cannot end the script element it sits in. */
 const scriptJson = (value: unknown) =>
-  JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 
 const money = (cents: number) =>
   (cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -80,7 +83,9 @@ export const INLINE_STYLES: readonly string[] = [STYLE];
 
 /** A self-contained three-reel slot; every spin is settled by the game origin. */
 export function slotPage(data: SlotPageData): string {
-  const options = BETS_CENTS.map((cents, i) => `<option value="${cents}"${i === 0 ? ' selected' : ''}>${money(cents)}</option>`).join('');
+  const options = BETS_CENTS.map(
+    (cents, i) => `<option value="${cents}"${i === 0 ? ' selected' : ''}>${money(cents)}</option>`,
+  ).join('');
   const start = ['7', '7', '7'];
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">

@@ -16,7 +16,13 @@ const CHORDS = [
 const ARPEGGIO = [0, 1, 2, 3, 2, 1, 2, 3];
 
 /** Adds a plucked tone; its tail wraps to the start so the loop has no seam. */
-function pluck(samples: Float32Array, startSeconds: number, frequency: number, gain: number, decaySeconds: number): void {
+function pluck(
+  samples: Float32Array,
+  startSeconds: number,
+  frequency: number,
+  gain: number,
+  decaySeconds: number,
+): void {
   const start = Math.round(startSeconds * SAMPLE_RATE);
   const length = Math.round(decaySeconds * 5 * SAMPLE_RATE);
   for (let i = 0; i < length; i += 1) {

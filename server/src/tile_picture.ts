@@ -18,9 +18,11 @@ const SYMBOLS: readonly (() => string)[] = [
     `<polygon points="120,48 168,100 120,152 72,100" fill="${ORANGE}"/>` +
     `<line x1="72" y1="100" x2="168" y2="100" stroke="#000" stroke-opacity="0.35" stroke-width="3"/>` +
     `<polygon points="120,48 140,100 120,152 100,100" fill="#000" fill-opacity="0.2"/>`,
-  () => `<polygon points="68,140 78,76 100,108 120,60 140,108 162,76 172,140" fill="${ORANGE}"/><rect x="68" y="144" width="104" height="12" rx="4" fill="${AMBER}"/>`,
+  () =>
+    `<polygon points="68,140 78,76 100,108 120,60 140,108 162,76 172,140" fill="${ORANGE}"/><rect x="68" y="144" width="104" height="12" rx="4" fill="${AMBER}"/>`,
   () => `<path d="M78 56 H166 L118 156 H90 L134 78 H78 Z" fill="${ORANGE}"/>`,
-  () => `<circle cx="120" cy="102" r="50" fill="${ORANGE}"/><circle cx="120" cy="102" r="36" fill="none" stroke="#000" stroke-opacity="0.3" stroke-width="5"/>`,
+  () =>
+    `<circle cx="120" cy="102" r="50" fill="${ORANGE}"/><circle cx="120" cy="102" r="36" fill="none" stroke="#000" stroke-opacity="0.3" stroke-width="5"/>`,
   () => `<path d="M120 154 C58 112 70 58 120 84 C170 58 182 112 120 154 Z" fill="${ORANGE}"/>`,
 ];
 

@@ -1,5 +1,15 @@
 import type { RunningServer } from '../src/app';
-import { call, control, createPlayer, DEMO, lastSixtyDays, logIn, startTestServer, type Envelope, type Query } from './support';
+import {
+  call,
+  control,
+  createPlayer,
+  DEMO,
+  lastSixtyDays,
+  logIn,
+  startTestServer,
+  type Envelope,
+  type Query,
+} from './support';
 
 let server: RunningServer;
 let token: string;
@@ -19,13 +29,19 @@ interface GameEntry {
 }
 
 const gameList = async () =>
-  ((await call(server, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token })).data as { gameList: GameEntry[] }).gameList;
+  ((await call(server, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token })).data as { gameList: GameEntry[] })
+    .gameList;
 
 const isMoney = (value: unknown) => typeof value === 'number' && Number(value.toFixed(2)) === value;
 
 describe('successful replies', () => {
   it.each<[string, string, () => Query, (data: unknown) => void]>([
-    ['login', '/api/v2/login', () => DEMO, (data) => expect(data).toEqual({ token: expect.stringMatching(/^[\w-]{43}$/) })],
+    [
+      'login',
+      '/api/v2/login',
+      () => DEMO,
+      (data) => expect(data).toEqual({ token: expect.stringMatching(/^[\w-]{43}$/) }),
+    ],
     [
       'sound-track',
       '/api/v2/sound-track',
@@ -50,8 +66,18 @@ describe('successful replies', () => {
       () => ({ gameId: 'HS0001', token }),
       (data) => expect((data as { url: string }).url.startsWith(`${server.gameUrl}/play/HS0001?session=`)).toBe(true),
     ],
-    ['favourite/add', '/api/v2/favourite/add', () => ({ gameCode: 'HS0003', token }), (data) => expect(data).toBeTruthy()],
-    ['favourite/remove', '/api/v2/favourite/remove', () => ({ gameCode: 'HS0003', token }), (data) => expect(data).toBeTruthy()],
+    [
+      'favourite/add',
+      '/api/v2/favourite/add',
+      () => ({ gameCode: 'HS0003', token }),
+      (data) => expect(data).toBeTruthy(),
+    ],
+    [
+      'favourite/remove',
+      '/api/v2/favourite/remove',
+      () => ({ gameCode: 'HS0003', token }),
+      (data) => expect(data).toBeTruthy(),
+    ],
     [
       'jackpot/get',
       '/api/jackpot/get',
@@ -81,11 +107,14 @@ describe('successful replies', () => {
       () => ({ ...lastSixtyDays(0, 20), token }),
       (data) => expect((data as { data: unknown[] }).data).toHaveLength(20),
     ],
-  ])('%s answers status true with its data, the version and the installer address', async (_name, path, query, check) => {
-    const reply = await call(server, path, query());
-    expect(reply).toMatchObject({ status: true, version: '2.3.4', website: `${server.url}/downloads/update.apk` });
-    check(reply.data);
-  });
+  ])(
+    '%s answers status true with its data, the version and the installer address',
+    async (_name, path, query, check) => {
+      const reply = await call(server, path, query());
+      expect(reply).toMatchObject({ status: true, version: '2.3.4', website: `${server.url}/downloads/update.apk` });
+      check(reply.data);
+    },
+  );
 
   it('never sends a password back with the balance', async () => {
     const reply = await call(server, '/api/v2/player/balance', { token });
@@ -97,17 +126,52 @@ describe('failure replies', () => {
   it.each<[string, string, () => Query, string]>([
     ['login without a password', '/api/v2/login', () => ({ username: DEMO.username }), 'MISSING_PARAM'],
     ['login with an empty user name', '/api/v2/login', () => ({ username: '', password: 'x' }), 'MISSING_PARAM'],
-    ['login with a wrong password', '/api/v2/login', () => ({ username: DEMO.username, password: 'wrong1234' }), 'INVALID_CREDENTIAL'],
-    ['login of an unknown player', '/api/v2/login', () => ({ username: 'nobody', password: DEMO.password }), 'INVALID_CREDENTIAL'],
-    ['login with the user name twice', '/api/v2/login', () => ({ username: ['demo', 'demo'], password: DEMO.password }), 'INVALID_PARAM'],
-    ['password change without the new one', '/api/v2/change-game-password', () => ({ oldPassword: DEMO.password, token }), 'MISSING_PARAM'],
+    [
+      'login with a wrong password',
+      '/api/v2/login',
+      () => ({ username: DEMO.username, password: 'wrong1234' }),
+      'INVALID_CREDENTIAL',
+    ],
+    [
+      'login of an unknown player',
+      '/api/v2/login',
+      () => ({ username: 'nobody', password: DEMO.password }),
+      'INVALID_CREDENTIAL',
+    ],
+    [
+      'login with the user name twice',
+      '/api/v2/login',
+      () => ({ username: ['demo', 'demo'], password: DEMO.password }),
+      'INVALID_PARAM',
+    ],
+    [
+      'password change without the new one',
+      '/api/v2/change-game-password',
+      () => ({ oldPassword: DEMO.password, token }),
+      'MISSING_PARAM',
+    ],
     ['game/list of another catalogue', '/api/v2/game/list', () => ({ gameid: 'OTHER', token }), 'INVALID_PARAM'],
     ['game/list without the catalogue', '/api/v2/game/list', () => ({ token }), 'MISSING_PARAM'],
     ['game/get-url of an unknown game', '/api/v2/game/get-url', () => ({ gameId: 'NOPE', token }), 'GAME_NOT_FOUND'],
-    ['favourite/add of an unknown game', '/api/v2/favourite/add', () => ({ gameCode: 'NOPE', token }), 'GAME_NOT_FOUND'],
+    [
+      'favourite/add of an unknown game',
+      '/api/v2/favourite/add',
+      () => ({ gameCode: 'NOPE', token }),
+      'GAME_NOT_FOUND',
+    ],
     ['favourite/remove without a game', '/api/v2/favourite/remove', () => ({ token }), 'MISSING_PARAM'],
-    ['wallet-log with a malformed date', '/api/v2/wallet-log', () => ({ ...lastSixtyDays(0, 20), from: '01-02-2024', token }), 'INVALID_PARAM'],
-    ['history/get without limit', '/api/v2/history/get', () => ({ from: '2024-01-01', to: '2024-02-01', index: '0', token }), 'MISSING_PARAM'],
+    [
+      'wallet-log with a malformed date',
+      '/api/v2/wallet-log',
+      () => ({ ...lastSixtyDays(0, 20), from: '01-02-2024', token }),
+      'INVALID_PARAM',
+    ],
+    [
+      'history/get without limit',
+      '/api/v2/history/get',
+      () => ({ from: '2024-01-01', to: '2024-02-01', index: '0', token }),
+      'MISSING_PARAM',
+    ],
     ['an unknown API path', '/api/v2/unknown', () => ({ token }), 'NOT_FOUND'],
     ['an unknown root API path', '/api/jackpot/other', () => ({ token }), 'NOT_FOUND'],
     ['login asked with GET', 'GET /api/v2/login', () => DEMO, 'NOT_FOUND'],
@@ -137,21 +201,29 @@ describe('failure replies', () => {
     ['/api/v2/history/get', lastSixtyDays(0, 20)],
   ];
 
-  it.each(tokenPaths)('%s answers AUTH_ERROR without a token, with an unknown one and with an expired one', async (path, query) => {
-    const expired = await logIn(server);
-    expect((await control(server, 'POST', '/__test/expire-tokens', { username: DEMO.username })).status).toBe(200);
-    const live = await logIn(server);
-    const refused: Query[] = [{}, { token: 'x'.repeat(43) }, { token: expired }];
-    for (const extra of refused) {
-      expect(await call(server, path, { ...query, ...extra })).toMatchObject({ status: false, respondCode: 'AUTH_ERROR' });
-    }
-    expect(await call(server, path, { ...query, token: live })).toMatchObject({ status: true });
-  });
+  it.each(tokenPaths)(
+    '%s answers AUTH_ERROR without a token, with an unknown one and with an expired one',
+    async (path, query) => {
+      const expired = await logIn(server);
+      expect((await control(server, 'POST', '/__test/expire-tokens', { username: DEMO.username })).status).toBe(200);
+      const live = await logIn(server);
+      const refused: Query[] = [{}, { token: 'x'.repeat(43) }, { token: expired }];
+      for (const extra of refused) {
+        expect(await call(server, path, { ...query, ...extra })).toMatchObject({
+          status: false,
+          respondCode: 'AUTH_ERROR',
+        });
+      }
+      expect(await call(server, path, { ...query, token: live })).toMatchObject({ status: true });
+    },
+  );
 
   it('expires every player’s tokens when no user name is given', async () => {
     const before = await logIn(server);
     expect((await control(server, 'POST', '/__test/expire-tokens', {})).status).toBe(200);
-    expect(await call(server, '/api/v2/player/balance', { token: before })).toMatchObject({ respondCode: 'AUTH_ERROR' });
+    expect(await call(server, '/api/v2/player/balance', { token: before })).toMatchObject({
+      respondCode: 'AUTH_ERROR',
+    });
     token = await logIn(server);
   });
 });
@@ -203,7 +275,9 @@ describe('game list', () => {
     }
     const hot = list.filter((entry) => entry.category === 'HOT');
     expect(hot.length).toBeGreaterThan(0);
-    expect(hot.every((entry) => own.some((game) => game.gameCode === entry.gameCode && game.gameName === entry.gameName))).toBe(true);
+    expect(
+      hot.every((entry) => own.some((game) => game.gameCode === entry.gameCode && game.gameName === entry.gameName)),
+    ).toBe(true);
     expect(own.filter((entry) => entry.img === '').length).toBeGreaterThan(0);
     expect(own.filter((entry) => entry.img !== '').every((entry) => entry.img.startsWith(`${server.url}/`))).toBe(true);
   });
@@ -228,7 +302,9 @@ describe('game list', () => {
     const other = await createPlayer(server, { username: 'fan', password: 'fan12345' });
     await call(server, '/api/v2/favourite/add', { gameCode: 'HS0005', token: other });
     const theirs = await call(server, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token: other });
-    expect((theirs.data as { gameList: GameEntry[] }).gameList.some((entry) => entry.category === 'FAVOURITE')).toBe(true);
+    expect((theirs.data as { gameList: GameEntry[] }).gameList.some((entry) => entry.category === 'FAVOURITE')).toBe(
+      true,
+    );
     expect((await gameList()).some((entry) => entry.category === 'FAVOURITE' || entry.favourite)).toBe(false);
   });
 });

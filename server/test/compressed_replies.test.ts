@@ -28,7 +28,11 @@ function rawGet(url: string, headers: Record<string, string> = {}): Promise<Raw>
 }
 
 const decoded = ({ headers, body }: Raw) =>
-  headers['content-encoding'] === 'gzip' ? gunzipSync(body) : headers['content-encoding'] === 'br' ? brotliDecompressSync(body) : body;
+  headers['content-encoding'] === 'gzip'
+    ? gunzipSync(body)
+    : headers['content-encoding'] === 'br'
+      ? brotliDecompressSync(body)
+      : body;
 
 const withQuery = (url: string, query: Query) => `${url}?${new URLSearchParams(query as Record<string, string>)}`;
 
@@ -51,7 +55,8 @@ describe('content negotiation', () => {
 });
 
 describe('gzip from parts deflated on their own', () => {
-  const bytes = (length: number, seed: number) => Buffer.from(Array.from({ length }, (_, i) => (i * seed + (i >> 3)) % 251));
+  const bytes = (length: number, seed: number) =>
+    Buffer.from(Array.from({ length }, (_, i) => (i * seed + (i >> 3)) % 251));
 
   it.each([
     ['nothing', []],
@@ -104,7 +109,10 @@ describe('the game list', () => {
     const plain = await rawGet(url, { lang, 'accept-encoding': 'identity' });
     const zipped = await rawGet(url, { lang, 'accept-encoding': 'gzip, deflate, br' });
     const long = plain.body.length >= 1024;
-    expect([plain.headers['content-encoding'], zipped.headers['content-encoding']]).toEqual([undefined, long ? 'gzip' : undefined]);
+    expect([plain.headers['content-encoding'], zipped.headers['content-encoding']]).toEqual([
+      undefined,
+      long ? 'gzip' : undefined,
+    ]);
     for (const reply of [plain, zipped]) {
       expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(reply.headers.vary).toBe('Accept-Encoding');
@@ -120,23 +128,27 @@ describe('the game list', () => {
     ['several stretches', 1_300, [['HS0002', 'HS0512', 'HS0513', 'HS0023', 'HS1300'], ['HS0513'], []], 'en'],
     ['one game that is no hot game', 1, [['HS0001'], []], 'cn'],
     ['no games', 0, [[]], 'en'],
-  ])('has the bytes it always had, identity and gzip when long enough, as favourites come and go: %s', async (_name, gameCount, steps, lang) => {
-    const server = await startTestServer({ gameCount });
-    servers.push(server);
-    const token = await logIn(server);
-    let marked: string[] = [];
-    for (const favourites of steps) {
-      for (const gameCode of marked.filter((code) => !favourites.includes(code))) {
-        await rawGet(withQuery(`${server.url}/api/v2/favourite/remove`, { gameCode, token }));
+  ])(
+    'has the bytes it always had, identity and gzip when long enough, as favourites come and go: %s',
+    async (_name, gameCount, steps, lang) => {
+      const server = await startTestServer({ gameCount });
+      servers.push(server);
+      const token = await logIn(server);
+      let marked: string[] = [];
+      for (const favourites of steps) {
+        for (const gameCode of marked.filter((code) => !favourites.includes(code))) {
+          await rawGet(withQuery(`${server.url}/api/v2/favourite/remove`, { gameCode, token }));
+        }
+        for (const gameCode of favourites)
+          await rawGet(withQuery(`${server.url}/api/v2/favourite/add`, { gameCode, token }));
+        marked = favourites;
+        const [plain, unzipped] = await listReplies(server, token, lang);
+        const expected = expectedReply(plain, gameCount, favourites);
+        expect(plain.toString()).toBe(expected.toString());
+        expect(unzipped.equals(expected)).toBe(true);
       }
-      for (const gameCode of favourites) await rawGet(withQuery(`${server.url}/api/v2/favourite/add`, { gameCode, token }));
-      marked = favourites;
-      const [plain, unzipped] = await listReplies(server, token, lang);
-      const expected = expectedReply(plain, gameCount, favourites);
-      expect(plain.toString()).toBe(expected.toString());
-      expect(unzipped.equals(expected)).toBe(true);
-    }
-  });
+    },
+  );
 
   it("gives another player the list without the first player's favourites", async () => {
     const server = await startTestServer({ gameCount: 600 });
@@ -159,7 +171,10 @@ describe('other replies', () => {
 
   beforeAll(async () => {
     staticDir = mkdtempSync(path.join(tmpdir(), 'lobby-compressed-'));
-    for (const [name, text] of [['bundle.js', bundle], ['index.html', page]]) {
+    for (const [name, text] of [
+      ['bundle.js', bundle],
+      ['index.html', page],
+    ]) {
       writeFileSync(path.join(staticDir, name), text);
       writeFileSync(path.join(staticDir, `${name}.gz`), gzipSync(text));
       writeFileSync(path.join(staticDir, `${name}.br`), brotliCompressSync(text));
@@ -181,14 +196,20 @@ describe('other replies', () => {
     ['/main/setting', 'gzip', 'gzip', 'text/html; charset=utf-8', page],
   ])('serves the web file of %s asked with %p as %p', async (file, accepted, encoding, type, text) => {
     const reply = await rawGet(`${server.url}${file}`, { 'accept-encoding': accepted });
-    expect([reply.headers['content-encoding'], reply.headers['content-type'], reply.headers.vary]).toEqual([encoding, type, 'Accept-Encoding']);
+    expect([reply.headers['content-encoding'], reply.headers['content-type'], reply.headers.vary]).toEqual([
+      encoding,
+      type,
+      'Accept-Encoding',
+    ]);
     expect(decoded(reply).toString()).toBe(text);
   });
 
   it('compresses a long JSON reply by what the client accepts and leaves a short one as it is', async () => {
     const token = await createPlayer(server, { username: 'history', password: 'history1', gameRows: 40 });
     const url = withQuery(`${server.url}/api/v2/wallet-log`, { ...lastSixtyDays(0, 40), token });
-    const [plain, br, gzip] = await Promise.all(['identity', 'gzip, br', 'gzip'].map((accepted) => rawGet(url, { 'accept-encoding': accepted })));
+    const [plain, br, gzip] = await Promise.all(
+      ['identity', 'gzip, br', 'gzip'].map((accepted) => rawGet(url, { 'accept-encoding': accepted })),
+    );
     expect([plain, br, gzip].map((reply) => reply.headers['content-encoding'])).toEqual([undefined, 'br', 'gzip']);
     expect(plain.body.length).toBeGreaterThan(1024);
     expect(JSON.parse(plain.body.toString())).toMatchObject({ status: true });
@@ -196,7 +217,9 @@ describe('other replies', () => {
       expect(reply.body.length).toBeLessThan(plain.body.length / 2);
       expect(decoded(reply).equals(plain.body)).toBe(true);
     }
-    const short = await rawGet(withQuery(`${server.url}/api/jackpot/get`, { token }), { 'accept-encoding': 'gzip, br' });
+    const short = await rawGet(withQuery(`${server.url}/api/jackpot/get`, { token }), {
+      'accept-encoding': 'gzip, br',
+    });
     expect([short.headers['content-encoding'], short.headers.vary]).toEqual([undefined, 'Accept-Encoding']);
   });
 });

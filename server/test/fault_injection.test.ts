@@ -65,7 +65,10 @@ describe('scripted replies', () => {
     const reader = response.body!.getReader();
     const first = await reader.read();
     expect(Buffer.from(first.value!).toString()).toBe(body.slice(0, 10));
-    const next = await Promise.race([reader.read().then(() => 'more'), new Promise((resolve) => setTimeout(() => resolve('held'), 300))]);
+    const next = await Promise.race([
+      reader.read().then(() => 'more'),
+      new Promise((resolve) => setTimeout(() => resolve('held'), 300)),
+    ]);
     expect(next).toBe('held');
     await reader.cancel();
   });
@@ -73,7 +76,11 @@ describe('scripted replies', () => {
   it('redirects to another address', async () => {
     await script(SOUND, [{ redirect: 'https://elsewhere.test/api/v2/sound-track', body: '{"status":true}' }]);
     const response = await fetch(`${server.url}${SOUND}`, { redirect: 'manual' });
-    expect([response.status, response.headers.get('location'), await response.text()]).toEqual([302, 'https://elsewhere.test/api/v2/sound-track', '{"status":true}']);
+    expect([response.status, response.headers.get('location'), await response.text()]).toEqual([
+      302,
+      'https://elsewhere.test/api/v2/sound-track',
+      '{"status":true}',
+    ]);
   });
 
   it('scripts the game origin too', async () => {
@@ -115,7 +122,12 @@ describe('control endpoints', () => {
     ['an empty version', '/__test/version', { version: '' }, 400],
     ['expiring the tokens of an unknown player', '/__test/expire-tokens', { username: 'nobody' }, 404],
     ['a player without a password', '/__test/players', { username: 'np' }, 400],
-    ['a player with fractional history', '/__test/players', { username: 'fp', password: 'fp123456', gameRows: 1.5 }, 400],
+    [
+      'a player with fractional history',
+      '/__test/players',
+      { username: 'fp', password: 'fp123456', gameRows: 1.5 },
+      400,
+    ],
     ['a player that exists', '/__test/players', { username: 'demo', password: 'demo1234' }, 409],
     ['a body that is a list', '/__test/version', ['9.9.9'], 400],
   ])('refuses %s', async (_name, path, body, status) => {
@@ -133,7 +145,9 @@ describe('control endpoints', () => {
         ['POST', '/__test/expire-tokens'],
         ['POST', '/__test/players'],
       ]) {
-        expect((await control(plain, method, path, { path: SOUND, replies: [{ status: 500 }], version: '9' })).status).toBe(404);
+        expect(
+          (await control(plain, method, path, { path: SOUND, replies: [{ status: 500 }], version: '9' })).status,
+        ).toBe(404);
       }
       const reply = await call(plain, SOUND);
       expect(reply.status).toBe(true);

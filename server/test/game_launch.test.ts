@@ -1,7 +1,17 @@
 import type { RunningServer } from '../src/app';
 import { MAX_TOKENS_PER_PLAYER } from '../src/login_tokens';
 import { winCents, type ReelSymbol } from '../src/slot_machine';
-import { call, control, createPlayer, historyRows, lastSixtyDays, logIn, startTestServer, type GameRow, type WalletRow } from './support';
+import {
+  call,
+  control,
+  createPlayer,
+  historyRows,
+  lastSixtyDays,
+  logIn,
+  startTestServer,
+  type GameRow,
+  type WalletRow,
+} from './support';
 
 let server: RunningServer;
 
@@ -63,7 +73,13 @@ describe('launch address', () => {
 
 describe('spins', () => {
   it('settles a spin on the server: balance, game history and wallet history all change', async () => {
-    const token = await createPlayer(server, { username: 'spinner', password: 'spinner1', balance: 100, gameRows: 3, walletRows: 3 });
+    const token = await createPlayer(server, {
+      username: 'spinner',
+      password: 'spinner1',
+      balance: 100,
+      gameRows: 3,
+      walletRows: 3,
+    });
     const before = await balanceOf(token);
     const gameSession = await openGame(await launchUrl(token));
 
@@ -77,8 +93,14 @@ describe('spins', () => {
     const game = await historyRows<GameRow>(server, '/api/v2/wallet-log', token, lastSixtyDays(0, 20));
     const spinRows = game.slice(0, outcome.winCents > 0 ? 2 : 1).reverse();
     expect(game).toHaveLength(3 + spinRows.length);
-    expect(spinRows[0]).toMatchObject({ action: 'BET', amount: -5, beforeBal: before, gameName: expect.stringMatching(/\S/) });
-    if (outcome.winCents > 0) expect(spinRows[1]).toMatchObject({ action: 'WIN', amount: outcome.winCents / 100, ref: spinRows[0].ref });
+    expect(spinRows[0]).toMatchObject({
+      action: 'BET',
+      amount: -5,
+      beforeBal: before,
+      gameName: expect.stringMatching(/\S/),
+    });
+    if (outcome.winCents > 0)
+      expect(spinRows[1]).toMatchObject({ action: 'WIN', amount: outcome.winCents / 100, ref: spinRows[0].ref });
     expect(spinRows[spinRows.length - 1].afterBal).toBe(outcome.balanceCents / 100);
 
     const wallet = await historyRows<WalletRow>(server, '/api/v2/history/get', token, lastSixtyDays(0, 20));
@@ -118,8 +140,16 @@ describe('spins', () => {
 describe('how long logins and games last', () => {
   // Only the clock moves; sockets and timers stay real for the loopback server.
   const EVERYTHING_BUT_DATE: FakeableAPI[] = [
-    'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate',
-    'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
   ];
   const later = (ms: number) => jest.useFakeTimers({ now: Date.now() + ms, doNotFake: EVERYTHING_BUT_DATE });
   afterEach(() => jest.useRealTimers());
@@ -156,9 +186,13 @@ describe('how long logins and games last', () => {
   it(`keeps at most ${MAX_TOKENS_PER_PLAYER} logins of a player, ending the oldest first`, async () => {
     const oldest = await createPlayer(server, { username: 'busy', password: 'busy1234' });
     // In batches of five: more parallel log-ins of one name than the throttle allows would be refused.
-    const batch = () => Promise.all(Array.from({ length: MAX_TOKENS_PER_PLAYER / 2 }, () => logIn(server, 'busy', 'busy1234')));
+    const batch = () =>
+      Promise.all(Array.from({ length: MAX_TOKENS_PER_PLAYER / 2 }, () => logIn(server, 'busy', 'busy1234')));
     const newer = [...(await batch()), ...(await batch())];
     const live = async (token: string) => (await call(server, '/api/v2/player/balance', { token })).status;
-    expect(await Promise.all([oldest, ...newer].map(live))).toEqual([false, ...Array(MAX_TOKENS_PER_PLAYER).fill(true)]);
+    expect(await Promise.all([oldest, ...newer].map(live))).toEqual([
+      false,
+      ...Array(MAX_TOKENS_PER_PLAYER).fill(true),
+    ]);
   });
 });

@@ -52,7 +52,11 @@ describe('security headers', () => {
     ['a missing file', '/__test/none'],
   ])('come with %s', async (_name, path) => {
     const reply = await raw(server.url, path);
-    expect(reply.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'x-frame-options': 'DENY', 'referrer-policy': 'no-referrer' });
+    expect(reply.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'no-referrer',
+    });
     const policy = directives(reply.headers['content-security-policy']);
     expect(policy).toMatchObject({
       'script-src': ["'self'", server.origins.app],
@@ -66,7 +70,9 @@ describe('security headers', () => {
   });
 
   it('keep API replies out of every cache and leave the pictures cacheable', async () => {
-    expect((await raw(server.url, `/api/v2/player/balance?token=${await logIn(server)}`)).headers['cache-control']).toBe('no-store');
+    expect(
+      (await raw(server.url, `/api/v2/player/balance?token=${await logIn(server)}`)).headers['cache-control'],
+    ).toBe('no-store');
     expect((await raw(server.url, '/media/tiles/HS0001.png')).headers['cache-control']).toBe('public, max-age=86400');
   });
 
@@ -78,10 +84,15 @@ describe('security headers', () => {
     expect(reply.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' });
     const policy = directives(reply.headers['content-security-policy']);
     const hashOf = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
-    const inline = (tag: string) => [...reply.body.matchAll(new RegExp(`<${tag}>([^]*?)</${tag}>`, 'g'))].map((match) => hashOf(match[1]));
+    const inline = (tag: string) =>
+      [...reply.body.matchAll(new RegExp(`<${tag}>([^]*?)</${tag}>`, 'g'))].map((match) => hashOf(match[1]));
     expect(policy['script-src']).toEqual(inline('script'));
     expect(policy['style-src']).toEqual(inline('style'));
-    expect(policy).toMatchObject({ 'default-src': ["'none'"], 'connect-src': ["'self'"], 'frame-ancestors': [server.origins.app] });
+    expect(policy).toMatchObject({
+      'default-src': ["'none'"],
+      'connect-src': ["'self'"],
+      'frame-ancestors': [server.origins.app],
+    });
   });
 });
 
@@ -89,7 +100,8 @@ describe('addresses in replies', () => {
   it('never take the Host header: the installer, music, tiles and games are on the configured origins', async () => {
     const token = await logIn(server);
     const evil = { host: 'evil.example' };
-    const json = async (path: string) => JSON.parse((await raw(server.url, path, evil)).body) as { website: string; data: unknown };
+    const json = async (path: string) =>
+      JSON.parse((await raw(server.url, path, evil)).body) as { website: string; data: unknown };
     const music = await json('/api/v2/sound-track');
     const list = await json(`/api/v2/game/list?gameid=HALCYONIC_SLOT&token=${token}`);
     const launch = await json(`/api/v2/game/get-url?gameId=HS0001&token=${token}`);
@@ -108,7 +120,10 @@ describe('addresses in replies', () => {
   });
 
   it('follow the public origins set for a server behind a proxy, with their scheme', async () => {
-    const proxied = await startTestServer({ publicOrigin: 'https://lobby.example.com', gamePublicOrigin: 'https://games.example.com' });
+    const proxied = await startTestServer({
+      publicOrigin: 'https://lobby.example.com',
+      gamePublicOrigin: 'https://games.example.com',
+    });
     try {
       const token = await logIn(proxied);
       const music = await call(proxied, '/api/v2/sound-track');
@@ -149,7 +164,8 @@ describe('unreadable addresses', () => {
     expect(reply.body).not.toContain(secret);
     expect(reply.body).not.toContain('%');
     expect(reply.headers['x-content-type-options']).toBe('nosniff');
-    if (status === 200) expect(JSON.parse(reply.body)).toMatchObject({ status: false, respondCode: 'BAD_REQUEST', data: null });
+    if (status === 200)
+      expect(JSON.parse(reply.body)).toMatchObject({ status: false, respondCode: 'BAD_REQUEST', data: null });
     expect(log()).not.toContain(secret);
   });
 });

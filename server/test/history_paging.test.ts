@@ -15,7 +15,13 @@ let token: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  token = await createPlayer(server, { username: 'pager', password: 'pager123', balance: 100, gameRows: 45, walletRows: 45 });
+  token = await createPlayer(server, {
+    username: 'pager',
+    password: 'pager123',
+    balance: 100,
+    gameRows: 45,
+    walletRows: 45,
+  });
 });
 afterAll(() => server.close());
 
@@ -26,7 +32,9 @@ const cents = (amount: number) => Math.round(amount * 100);
 describe('paging', () => {
   it.each(PATHS)('%s gives 45 rows as pages of 20, 20 and 5, newest first, none repeated', async (path) => {
     const pages = await Promise.all(
-      [0, 20, 40].map((index) => historyRows<GameRow | WalletRow>(server, path, token, lastSixtyDays(index, index + 20))),
+      [0, 20, 40].map((index) =>
+        historyRows<GameRow | WalletRow>(server, path, token, lastSixtyDays(index, index + 20)),
+      ),
     );
     expect(pages.map((page) => page.length)).toEqual([20, 20, 5]);
     const rows = pages.flat();
@@ -48,7 +56,12 @@ describe('paging', () => {
     const game = await historyRows<GameRow>(server, '/api/v2/wallet-log', token, lastSixtyDays(0, 100));
     const wallet = await historyRows<WalletRow>(server, '/api/v2/history/get', token, lastSixtyDays(0, 100));
     const moves = [
-      ...game.map((row) => ({ at: row.time, before: cents(row.beforeBal), after: cents(row.afterBal), amount: cents(row.amount) })),
+      ...game.map((row) => ({
+        at: row.time,
+        before: cents(row.beforeBal),
+        after: cents(row.afterBal),
+        amount: cents(row.amount),
+      })),
       ...wallet.map((row) => ({
         at: row.date,
         before: cents(row.newBalance - row.amount),
@@ -94,7 +107,11 @@ describe('parameter checks', () => {
     ['an empty index', { ...window, index: '' }, 'MISSING_PARAM'],
   ])('refuses %s with %s', async (_name, query, code) => {
     for (const path of PATHS) {
-      expect(await call(server, path, { ...query, token })).toMatchObject({ status: false, respondCode: code, data: null });
+      expect(await call(server, path, { ...query, token })).toMatchObject({
+        status: false,
+        respondCode: code,
+        data: null,
+      });
     }
   });
 

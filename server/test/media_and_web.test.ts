@@ -56,7 +56,9 @@ describe('music loop', () => {
     if (contentRange === null) expect(response.headers.get('content-range')).toBeNull();
     else expect(response.headers.get('content-range')).toContain(contentRange);
     const part = await bytesOf(response);
-    expect(part.equals(status === 416 ? Buffer.alloc(0) : whole.subarray(start, end === Infinity ? undefined : end))).toBe(true);
+    expect(
+      part.equals(status === 416 ? Buffer.alloc(0) : whole.subarray(start, end === Infinity ? undefined : end)),
+    ).toBe(true);
   });
 });
 
@@ -72,9 +74,11 @@ describe('installer and tile pictures', () => {
 
   it('draws one picture per game, the same on every request, and none for games without one', async () => {
     const token = await logIn(server);
-    const list = ((await call(server, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token })).data as {
-      gameList: { gameCode: string; img: string }[];
-    }).gameList;
+    const list = (
+      (await call(server, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token })).data as {
+        gameList: { gameCode: string; img: string }[];
+      }
+    ).gameList;
     const [first, second] = list.filter((entry) => entry.img !== '');
     const replies = await Promise.all([first.img, first.img, second.img].map((img) => fetch(img)));
     expect(replies.map((reply) => reply.headers.get('content-type'))).toEqual(Array(3).fill('image/png'));

@@ -74,15 +74,22 @@ describe('change-game-password', () => {
     expect(await logInReply('changer', 'new pass 42')).toMatchObject({ respondCode: 'INVALID_CREDENTIAL' });
     expect(await logInReply('changer', 'changer123')).toMatchObject({ respondCode: 'INVALID_CREDENTIAL' });
     expect(await call(server, '/api/v2/player/balance', { token })).toMatchObject({ status: true });
-    expect(await call(server, '/api/v2/player/balance', { token: elsewhere })).toMatchObject({ respondCode: 'AUTH_ERROR' });
+    expect(await call(server, '/api/v2/player/balance', { token: elsewhere })).toMatchObject({
+      respondCode: 'AUTH_ERROR',
+    });
   });
 
   it('throttles wrong current passwords as log-ins are, for the change and the log-in alike', async () => {
     const token = await createPlayer(server, { username: 'stolen', password: 'stolen123' });
     for (let attempt = 0; attempt < 5; attempt += 1) {
-      expect(await change(token, `guess${attempt}xyz`, 'taken4good')).toMatchObject({ respondCode: 'INVALID_OLD_PASSWORD' });
+      expect(await change(token, `guess${attempt}xyz`, 'taken4good')).toMatchObject({
+        respondCode: 'INVALID_OLD_PASSWORD',
+      });
     }
-    expect(await change(token, 'stolen123', 'taken4good')).toMatchObject({ status: false, respondCode: 'TOO_MANY_ATTEMPTS' });
+    expect(await change(token, 'stolen123', 'taken4good')).toMatchObject({
+      status: false,
+      respondCode: 'TOO_MANY_ATTEMPTS',
+    });
     expect(await logInReply('stolen', 'stolen123')).toMatchObject({ respondCode: 'TOO_MANY_ATTEMPTS' });
   });
 });
@@ -103,7 +110,11 @@ describe('log-in throttling', () => {
       expect(await guess('target', `guess${attempt}xyz`)).toMatchObject({ respondCode: 'INVALID_CREDENTIAL' });
     }
     const blocked = await guess('target', 'target123');
-    expect(blocked).toMatchObject({ status: false, respondCode: 'TOO_MANY_ATTEMPTS', desc: expect.stringMatching(/\S/) });
+    expect(blocked).toMatchObject({
+      status: false,
+      respondCode: 'TOO_MANY_ATTEMPTS',
+      desc: expect.stringMatching(/\S/),
+    });
     expect(await guess('bystander', 'bystander1')).toMatchObject({ status: true });
   });
 
@@ -129,9 +140,16 @@ describe('log-in throttling from one client', () => {
   ])('refuses a client after 30 failures over %s, whatever it tries next', async (_name, length) => {
     const sprayed = await startTestServer();
     try {
-      const guesses = Array.from({ length: 30 }, (_, i) => call(sprayed, '/api/v2/login', { username: name(length, i), password: 'guess1234' }));
-      expect((await Promise.all(guesses)).map((reply) => reply.respondCode)).toEqual(Array(30).fill('INVALID_CREDENTIAL'));
-      expect(await call(sprayed, '/api/v2/login', DEMO)).toMatchObject({ status: false, respondCode: 'TOO_MANY_ATTEMPTS' });
+      const guesses = Array.from({ length: 30 }, (_, i) =>
+        call(sprayed, '/api/v2/login', { username: name(length, i), password: 'guess1234' }),
+      );
+      expect((await Promise.all(guesses)).map((reply) => reply.respondCode)).toEqual(
+        Array(30).fill('INVALID_CREDENTIAL'),
+      );
+      expect(await call(sprayed, '/api/v2/login', DEMO)).toMatchObject({
+        status: false,
+        respondCode: 'TOO_MANY_ATTEMPTS',
+      });
     } finally {
       await sprayed.close();
     }
@@ -142,7 +160,8 @@ describe('LoginThrottle', () => {
   const minutes = (n: number) => n * 60_000;
   const limits = { perName: 5, perClient: 30, windowMs: minutes(15), capacity: 1_000 };
   let now = 0;
-  const throttle = (overrides: Partial<typeof limits> = {}) => new LoginThrottle({ ...limits, ...overrides }, () => now);
+  const throttle = (overrides: Partial<typeof limits> = {}) =>
+    new LoginThrottle({ ...limits, ...overrides }, () => now);
   beforeEach(() => {
     now = 0;
   });

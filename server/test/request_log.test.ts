@@ -18,7 +18,9 @@ describe('request log', () => {
     await call(server, '/api/v2/login', { username: 'quiet', password: 'Wr0ngGuessPw' });
     await call(server, '/api/v2/change-game-password', { oldPassword: password, password: newPassword, token });
     await call(server, '/api/v2/wallet-log', { ...lastSixtyDays(0, 20), token });
-    const launch = new URL(((await call(server, '/api/v2/game/get-url', { gameId: 'HS0001', token })).data as { url: string }).url);
+    const launch = new URL(
+      ((await call(server, '/api/v2/game/get-url', { gameId: 'HS0001', token })).data as { url: string }).url,
+    );
     const page = await (await fetch(launch)).text();
     const gameSession = /"gameSession":"([\w-]+)"/.exec(page)![1];
     await fetch(`${server.gameUrl}/play/HS0001/spin`, {
@@ -41,7 +43,14 @@ describe('request log', () => {
     expect(log()).toContain('/api/v2/change-game-password?oldPassword=[redacted]&password=[redacted]&token=[redacted]');
     expect(log()).toContain('/play/HS0001?session=[redacted]');
     expect(log()).toContain('request rejected');
-    for (const secret of [password, newPassword, 'Wr0ngGuessPw', token, launch.searchParams.get('session')!, gameSession]) {
+    for (const secret of [
+      password,
+      newPassword,
+      'Wr0ngGuessPw',
+      token,
+      launch.searchParams.get('session')!,
+      gameSession,
+    ]) {
       expect(log()).not.toContain(secret);
     }
   });

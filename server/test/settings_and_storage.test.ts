@@ -60,7 +60,10 @@ describe('settings from the environment', () => {
     ['HTTPS://Lobby.Example.com:443/', 'https://lobby.example.com'],
     ['http://10.0.0.5:8080', 'http://10.0.0.5:8080'],
   ])('takes PUBLIC_ORIGIN and GAME_PUBLIC_ORIGIN %s as %s', (given, origin) => {
-    expect(settingsFromEnv({ PUBLIC_ORIGIN: given, GAME_PUBLIC_ORIGIN: given })).toMatchObject({ publicOrigin: origin, gamePublicOrigin: origin });
+    expect(settingsFromEnv({ PUBLIC_ORIGIN: given, GAME_PUBLIC_ORIGIN: given })).toMatchObject({
+      publicOrigin: origin,
+      gamePublicOrigin: origin,
+    });
   });
 
   it('stores demo names trimmed and in NFC, as the app sends them at log-in', () => {
@@ -90,9 +93,14 @@ describe('player names', () => {
       await logIn(server, 'Zo\u00eb', DEMO.password);
       await createPlayer(server, { username: ' Ame\u0301lie', password: 'amelie123' });
       await logIn(server, 'Am\u00e9lie', 'amelie123');
-      const tooLong = await control(server, 'POST', '/__test/players', { username: 'x'.repeat(65), password: 'long12345' });
+      const tooLong = await control(server, 'POST', '/__test/players', {
+        username: 'x'.repeat(65),
+        password: 'long12345',
+      });
       expect(tooLong).toEqual({ status: 400, body: { error: expect.stringContaining('64') } });
-      expect((await control(server, 'POST', '/__test/players', { username: '   ', password: 'blank1234' })).status).toBe(400);
+      expect(
+        (await control(server, 'POST', '/__test/players', { username: '   ', password: 'blank1234' })).status,
+      ).toBe(400);
     } finally {
       await server.close();
     }
@@ -103,9 +111,16 @@ describe('an empty catalogue', () => {
   it('lists no games and gives new players a wallet history only', async () => {
     const server = await startTestServer({ gameCount: 0 });
     try {
-      const list = (await call(server, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token: await logIn(server) })).data as { gameList: unknown[] };
+      const list = (await call(server, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token: await logIn(server) }))
+        .data as { gameList: unknown[] };
       expect(list.gameList).toEqual([]);
-      const token = await createPlayer(server, { username: 'empty', password: 'empty123', balance: 10, gameRows: 5, walletRows: 5 });
+      const token = await createPlayer(server, {
+        username: 'empty',
+        password: 'empty123',
+        balance: 10,
+        gameRows: 5,
+        walletRows: 5,
+      });
       expect(await historyRows(server, '/api/v2/wallet-log', token, lastSixtyDays(0, 20))).toHaveLength(0);
       expect(await historyRows(server, '/api/v2/history/get', token, lastSixtyDays(0, 20))).toHaveLength(5);
     } finally {
@@ -135,9 +150,11 @@ describe('database folder', () => {
       expect(await call(second, '/api/v2/login', DEMO)).toMatchObject({ respondCode: 'INVALID_CREDENTIAL' });
       const again = await logIn(second, DEMO.username, 'kept4ever');
       expect(await call(second, '/api/v2/player/balance', { token })).toMatchObject({ status: true });
-      const list = ((await call(second, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token: again })).data as {
-        gameList: { gameCode: string; category: string }[];
-      }).gameList;
+      const list = (
+        (await call(second, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token: again })).data as {
+          gameList: { gameCode: string; category: string }[];
+        }
+      ).gameList;
       expect(list.filter((entry) => !['HOT', 'FAVOURITE'].includes(entry.category))).toHaveLength(30);
       expect(list.filter((entry) => entry.category === 'FAVOURITE').map((entry) => entry.gameCode)).toEqual(['HS0002']);
     } finally {
@@ -184,7 +201,11 @@ describe('database folder', () => {
     const storedHash = () => {
       const db = new Database(path.join(dataDir, 'lobby.sqlite'));
       try {
-        return (db.prepare('SELECT password_hash FROM players WHERE username = ?').get(DEMO.username) as { password_hash: string }).password_hash;
+        return (
+          db.prepare('SELECT password_hash FROM players WHERE username = ?').get(DEMO.username) as {
+            password_hash: string;
+          }
+        ).password_hash;
       } finally {
         db.close();
       }
@@ -206,8 +227,16 @@ describe('database folder', () => {
 
   // Only the clock moves; sockets and timers stay real for the loopback server.
   const EVERYTHING_BUT_DATE: FakeableAPI[] = [
-    'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate',
-    'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout',
+    'hrtime',
+    'nextTick',
+    'performance',
+    'queueMicrotask',
+    'setImmediate',
+    'clearImmediate',
+    'setInterval',
+    'clearInterval',
+    'setTimeout',
+    'clearTimeout',
   ];
 
   it('ends a login token after its lifetime', async () => {

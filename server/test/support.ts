@@ -54,7 +54,11 @@ export async function call(
   return (await response.json()) as Envelope;
 }
 
-export async function logIn(server: RunningServer, username = DEMO.username, password = DEMO.password): Promise<string> {
+export async function logIn(
+  server: RunningServer,
+  username = DEMO.username,
+  password = DEMO.password,
+): Promise<string> {
   const reply = await call(server, '/api/v2/login', { username, password });
   expect(reply).toMatchObject({ status: true });
   return (reply.data as { token: string }).token;

@@ -37,7 +37,12 @@ describe('RenderPool', () => {
     const pool = new RenderPool(resvgOptions(['700Bold']), 1, 2);
     try {
       const svg = tilePicture('Q', 'Queued Reels');
-      const renders = Array.from({ length: 4 }, () => pool.render(svg).then((png) => png.length, (error: unknown) => error));
+      const renders = Array.from({ length: 4 }, () =>
+        pool.render(svg).then(
+          (png) => png.length,
+          (error: unknown) => error,
+        ),
+      );
       const [first, second, third, fourth] = await Promise.all(renders);
       expect([first, second, third]).toEqual([expect.any(Number), expect.any(Number), expect.any(Number)]);
       expect(fourth).toBeInstanceOf(PoolBusy);

@@ -31,31 +31,71 @@ afterEach(() => {
 });
 
 const noData = undefined;
-const failureBody = { desc: 'Wallet locked', responseCode: 'WALLET_LOCKED', version: '2.0.0', website: 'https://dl.test/app.apk' };
+const failureBody = {
+  desc: 'Wallet locked',
+  responseCode: 'WALLET_LOCKED',
+  version: '2.0.0',
+  website: 'https://dl.test/app.apk',
+};
 
 describe('replies become responses', () => {
   const rows: [string, ScriptedReply, Partial<ApiResponseFields<unknown>>][] = [
     [
       'a success with data',
       { body: { status: true, data: { url: 'https://game.test' } } },
-      { status: true, statusCode: 200, respondCode: '', desc: '', version: '0.0.1', website: '', data: { url: 'https://game.test' } },
+      {
+        status: true,
+        statusCode: 200,
+        respondCode: '',
+        desc: '',
+        version: '0.0.1',
+        website: '',
+        data: { url: 'https://game.test' },
+      },
     ],
     [
       'a success without "data", which is the whole reply',
       { body: { status: true, balance: 5 } },
       { status: true, statusCode: 200, data: { status: true, balance: 5 } },
     ],
-    ['a success with "data" null, which is no data', { body: { status: true, data: null } }, { status: true, data: noData }],
+    [
+      'a success with "data" null, which is no data',
+      { body: { status: true, data: null } },
+      { status: true, data: noData },
+    ],
     ['a null "version"', { body: { status: true, version: null, data: 1 } }, { version: '0.0.1', data: 1 }],
     [
       'a failure the backend reports in the envelope',
-      { body: { status: false, respondCode: 'AUTH_ERROR', desc: 'Log in again', version: '1.2.0', website: 'https://dl.test/a.apk' } },
-      { status: false, statusCode: 200, respondCode: 'AUTH_ERROR', desc: 'Log in again', version: '1.2.0', website: 'https://dl.test/a.apk' },
+      {
+        body: {
+          status: false,
+          respondCode: 'AUTH_ERROR',
+          desc: 'Log in again',
+          version: '1.2.0',
+          website: 'https://dl.test/a.apk',
+        },
+      },
+      {
+        status: false,
+        statusCode: 200,
+        respondCode: 'AUTH_ERROR',
+        desc: 'Log in again',
+        version: '1.2.0',
+        website: 'https://dl.test/a.apk',
+      },
     ],
     [
       'a 500 carrying "desc" and "responseCode"',
       { status: 500, body: failureBody },
-      { status: false, statusCode: 500, respondCode: 'WALLET_LOCKED', desc: 'Wallet locked', version: '2.0.0', website: 'https://dl.test/app.apk', data: failureBody },
+      {
+        status: false,
+        statusCode: 500,
+        respondCode: 'WALLET_LOCKED',
+        desc: 'Wallet locked',
+        version: '2.0.0',
+        website: 'https://dl.test/app.apk',
+        data: failureBody,
+      },
     ],
     [
       'a 500 naming its code "respondCode", which failures do not read',
@@ -65,10 +105,24 @@ describe('replies become responses', () => {
     [
       'a 502 with a body that is not JSON',
       { status: 502, raw: '<html>Bad gateway</html>' },
-      { status: false, statusCode: 502, respondCode: '', desc: 'Request failed with status code 502', data: '<html>Bad gateway</html>' },
+      {
+        status: false,
+        statusCode: 502,
+        respondCode: '',
+        desc: 'Request failed with status code 502',
+        data: '<html>Bad gateway</html>',
+      },
     ],
-    ['a 201, which only 200 is not', { status: 201, body: { status: true, data: {} } }, { status: false, statusCode: 201 }],
-    ['a dropped connection', { drop: true }, { status: false, statusCode: -1, respondCode: '', desc: 'socket hang up', data: noData }],
+    [
+      'a 201, which only 200 is not',
+      { status: 201, body: { status: true, data: {} } },
+      { status: false, statusCode: 201 },
+    ],
+    [
+      'a dropped connection',
+      { drop: true },
+      { status: false, statusCode: -1, respondCode: '', desc: 'socket hang up', data: noData },
+    ],
   ];
 
   it.each(rows)('%s', async (_name, reply, expected) => {
@@ -103,10 +157,16 @@ describe('no network', () => {
     ['ENOTFOUND', 10001],
     ['EAI_AGAIN', 10001],
     ['ECONNREFUSED', -1],
-  ])('a socket failure %s maps to %d with the socket\'s message', async (code, statusCode) => {
+  ])("a socket failure %s maps to %d with the socket's message", async (code, statusCode) => {
     const socket = Object.assign(new Error(`getaddrinfo ${code} api.test`), { code });
     const response = await clientFailure(AxiosError.from(socket, code));
-    expect(response).toMatchObject({ status: false, statusCode, desc: socket.message, respondCode: '', version: '0.0.1' });
+    expect(response).toMatchObject({
+      status: false,
+      statusCode,
+      desc: socket.message,
+      respondCode: '',
+      version: '0.0.1',
+    });
   });
 });
 
@@ -115,13 +175,40 @@ describe('the request', () => {
     method === 'get' ? api.get('history/get', kind, { queryParameters }) : api.post('login', queryParameters ?? {});
 
   it.each([
-    ['its own parameters, then the token', 'get', HeaderType.Credential, { from: '2024-03-01', index: 20, limit: 40 }, 'tok-1',
-      [['from', '2024-03-01'], ['index', '20'], ['limit', '40'], ['token', 'tok-1']]],
-    ['only the token when it has none of its own', 'get', HeaderType.Credential, undefined, 'tok-1', [['token', 'tok-1']]],
+    [
+      'its own parameters, then the token',
+      'get',
+      HeaderType.Credential,
+      { from: '2024-03-01', index: 20, limit: 40 },
+      'tok-1',
+      [
+        ['from', '2024-03-01'],
+        ['index', '20'],
+        ['limit', '40'],
+        ['token', 'tok-1'],
+      ],
+    ],
+    [
+      'only the token when it has none of its own',
+      'get',
+      HeaderType.Credential,
+      undefined,
+      'tok-1',
+      [['token', 'tok-1']],
+    ],
     ['no token before one is stored', 'get', HeaderType.Credential, { index: 0 }, undefined, [['index', '0']]],
     ['no token for a request without credentials', 'get', HeaderType.NonCredential, { a: 'b' }, 'tok-1', [['a', 'b']]],
-    ['no token for a post', 'post', HeaderType.Credential, { username: 'ann', password: 'p w+&=' }, 'tok-1',
-      [['username', 'ann'], ['password', 'p w+&=']]],
+    [
+      'no token for a post',
+      'post',
+      HeaderType.Credential,
+      { username: 'ann', password: 'p w+&=' },
+      'tok-1',
+      [
+        ['username', 'ann'],
+        ['password', 'p w+&='],
+      ],
+    ],
   ] as const)('carries %s', async (_name, method, kind, params, token, query) => {
     if (token) await SecureStorage.instance.storeTrustedToken(token);
     await call(method, kind, params);
@@ -168,13 +255,19 @@ describe('the request', () => {
       new ApiManager(server.url('/api/')).get('jackpot/get', HeaderType.Credential),
       new ApiManager(server.url('/api/v2/')).get('game/list', HeaderType.Credential),
     ]);
-    expect(server.requests.slice(-2).map((request) => request.path).sort()).toEqual(['/api/jackpot/get', '/api/v2/game/list']);
+    expect(
+      server.requests
+        .slice(-2)
+        .map((request) => request.path)
+        .sort(),
+    ).toEqual(['/api/jackpot/get', '/api/v2/game/list']);
   });
 });
 
 describe('the time-out: 30 s until the reply starts, and 30 s at most between its parts', () => {
   // Sockets run on real time; only the app's own timers are faked.
-  const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+  const fakeTimers = () =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
   const turn = () => new Promise((resolve) => setImmediate(resolve));
 
   async function until(condition: () => boolean, what: string): Promise<void> {
@@ -197,7 +290,13 @@ describe('the time-out: 30 s until the reply starts, and 30 s at most between it
     expect(state.settled).toBe(false);
   }
 
-  const timedOut = { status: false, statusCode: -1, respondCode: '', desc: expect.stringContaining('30 seconds'), data: noData };
+  const timedOut = {
+    status: false,
+    statusCode: -1,
+    respondCode: '',
+    desc: expect.stringContaining('30 seconds'),
+    data: noData,
+  };
 
   /** Each part of a reply arms the bound afresh; counting those shows when the client has read one. */
   function watchArmings() {
@@ -259,13 +358,21 @@ describe('replies from elsewhere', () => {
 
   it.each([
     ['a log-in', () => api.post('login', { username: 'ann', password: 'pw' })],
-    ['a password change', () => api.get('change-game-password', HeaderType.Credential, { queryParameters: { password: 'x' } })],
+    [
+      'a password change',
+      () => api.get('change-game-password', HeaderType.Credential, { queryParameters: { password: 'x' } }),
+    ],
   ])('%s redirected to another origin is a failure, and the redirect is not followed', async (_name, call) => {
     const before = elsewhere.requests.length;
     elsewhere.answer({ body: { status: true, desc: 'Success', data: { token: 'foreign' } } });
     server.answer({ redirect: elsewhere.url('/api/v2/login') });
     const response = await call();
-    expect(response).toMatchObject({ status: false, statusCode: -1, desc: 'The reply came from another address than the one asked', data: noData });
+    expect(response).toMatchObject({
+      status: false,
+      statusCode: -1,
+      desc: 'The reply came from another address than the one asked',
+      data: noData,
+    });
     expect(elsewhere.requests).toHaveLength(before);
   });
 

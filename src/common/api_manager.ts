@@ -57,7 +57,11 @@ function leftOrigin(reply: AxiosResponse<unknown>, asked: string): boolean {
 export class ApiManager {
   constructor(readonly baseUrl: string) {}
 
-  get(path: string, kind: HeaderType, { queryParameters }: { queryParameters?: QueryParameters } = {}): Promise<ApiResponse<unknown>> {
+  get(
+    path: string,
+    kind: HeaderType,
+    { queryParameters }: { queryParameters?: QueryParameters } = {},
+  ): Promise<ApiResponse<unknown>> {
     return this.send({ method: 'get', url: path, params: queryParameters }, kind === HeaderType.Credential);
   }
 

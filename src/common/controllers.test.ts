@@ -38,8 +38,18 @@ describe('FocusNode', () => {
 
 describe('ScrollController', () => {
   it.each<[string, () => Required<Scrollable>, keyof Scrollable, object]>([
-    ['a list', () => ({ scrollToOffset: jest.fn(), scrollTo: jest.fn() }), 'scrollToOffset', { offset: 0, animated: false }],
-    ['a scroll view', () => ({ scrollTo: jest.fn() }) as unknown as Required<Scrollable>, 'scrollTo', { y: 0, animated: false }],
+    [
+      'a list',
+      () => ({ scrollToOffset: jest.fn(), scrollTo: jest.fn() }),
+      'scrollToOffset',
+      { offset: 0, animated: false },
+    ],
+    [
+      'a scroll view',
+      () => ({ scrollTo: jest.fn() }) as unknown as Required<Scrollable>,
+      'scrollTo',
+      { y: 0, animated: false },
+    ],
   ])('jumps %s to the offset without animation', (_kind, make, method, params) => {
     const controller = new ScrollController();
     const target = make();

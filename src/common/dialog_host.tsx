@@ -86,4 +86,3 @@ export function DialogHost() {
     </Portal>
   );
 }
-

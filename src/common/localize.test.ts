@@ -100,9 +100,14 @@ describe('Localize.translate', () => {
 });
 
 it('shows a value that is not a text as text', async () => {
-  const localize = new Localize(tableLoader({ 'assets/languages/en.json': { general_ok_lbl: 1, general_cancel_lbl: true } }).load);
+  const localize = new Localize(
+    tableLoader({ 'assets/languages/en.json': { general_ok_lbl: 1, general_cancel_lbl: true } }).load,
+  );
   await localize.changeLang(Language.EN);
-  expect([localize.translate(LanguageKey.general_ok_lbl), localize.translate(LanguageKey.general_cancel_lbl)]).toEqual(['1', 'true']);
+  expect([localize.translate(LanguageKey.general_ok_lbl), localize.translate(LanguageKey.general_cancel_lbl)]).toEqual([
+    '1',
+    'true',
+  ]);
 });
 
 describe('Localize.changeLang failures', () => {
@@ -141,9 +146,13 @@ describe('spoken labels', () => {
         expect(label.trim()).not.toBe('');
         expect(placeholders(label)).toEqual(placeholders(spokenLabel(english.spokenLabels, key)));
       }
-      const sameAsEnglish = spokenKeys.filter((key) => spokenLabel(table, key) === spokenLabel(english.spokenLabels, key));
+      const sameAsEnglish = spokenKeys.filter(
+        (key) => spokenLabel(table, key) === spokenLabel(english.spokenLabels, key),
+      );
       // "Menu" is the Indonesian word too.
-      expect(sameAsEnglish).toEqual(language === Language.EN ? spokenKeys : language === Language.IND ? [SpokenKey.menu] : []);
+      expect(sameAsEnglish).toEqual(
+        language === Language.EN ? spokenKeys : language === Language.IND ? [SpokenKey.menu] : [],
+      );
     },
   );
 
@@ -164,6 +173,9 @@ describe('spoken labels', () => {
     await localize.changeLang(Language.EN);
 
     await expect(localize.changeLang(Language.CN)).rejects.toThrow();
-    expect([localize.translate(LanguageKey.general_ok_lbl), spokenLabel(localize.spokenLabels, SpokenKey.menu)]).toEqual(['OK', 'Menu']);
+    expect([
+      localize.translate(LanguageKey.general_ok_lbl),
+      spokenLabel(localize.spokenLabels, SpokenKey.menu),
+    ]).toEqual(['OK', 'Menu']);
   });
 });

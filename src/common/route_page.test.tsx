@@ -114,7 +114,9 @@ describe('screen frame', () => {
     const pages = setup();
     let answer: boolean | undefined;
     await act(async () => {
-      void showConfirmation(lobbyCubit(pages).context, 'Title', 'Body', lobbyCubit(pages).localize).then((a) => (answer = a));
+      void showConfirmation(lobbyCubit(pages).context, 'Title', 'Body', lobbyCubit(pages).localize).then(
+        (a) => (answer = a),
+      );
     });
     expect(screen.getByTestId('dialog-title')).toBeTruthy();
     await act(async () => Routes.systemBack());

@@ -56,7 +56,13 @@ interface RoutePageHostProps<C extends CustomCubit> {
 }
 
 /** Renders any page: overlay, language and status listeners, the lazily made state object, flags and back. */
-export function RoutePageHost<C extends CustomCubit>({ page, localizeCubit, makeContext, onReady, onRemoved }: RoutePageHostProps<C>) {
+export function RoutePageHost<C extends CustomCubit>({
+  page,
+  localizeCubit,
+  makeContext,
+  onReady,
+  onRemoved,
+}: RoutePageHostProps<C>) {
   const [overlayVisible, setOverlayVisible] = useState(false);
   const overlayShown = useRef(false);
   const contextRef = useRef<ScreenContext | null>(null);

@@ -25,7 +25,11 @@ export enum SpokenKey {
 }
 
 /** The label for key, each {name} in it replaced by values[name]; the key's own name when the table lacks it. */
-export function spokenLabel(table: TranslationTable, key: SpokenKey, values: Readonly<Record<string, string>> = {}): string {
+export function spokenLabel(
+  table: TranslationTable,
+  key: SpokenKey,
+  values: Readonly<Record<string, string>> = {},
+): string {
   const label = table.get(key) ?? key;
   return label.replace(/\{(\w+)\}/g, (placeholder, name: string) => values[name] ?? placeholder);
 }

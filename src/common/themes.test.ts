@@ -49,7 +49,13 @@ describe('Themes', () => {
     const { default: base, ...variants } = Themes.paperTheme.fonts;
     const navigationFonts = Object.values(Themes.navigationTheme.fonts);
     const families = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'];
-    for (const font of [base, ...Object.values(variants), ...navigationFonts, textStyle('titleLarge'), fontOfWeight('700')]) {
+    for (const font of [
+      base,
+      ...Object.values(variants),
+      ...navigationFonts,
+      textStyle('titleLarge'),
+      fontOfWeight('700'),
+    ]) {
       expect(families).toContain(font.fontFamily);
       expect(font.fontWeight).toBe('400');
     }

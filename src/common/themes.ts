@@ -260,7 +260,12 @@ export function textStyle(role: TextRole, overrides?: TextStyle): TextStyle {
 type PaperFont = MD3Theme['fonts']['bodyLarge'];
 
 function paperFont(style: TextRoleStyle): PaperFont {
-  return { ...renderedFont(style.fontWeight), fontSize: style.fontSize, lineHeight: style.lineHeight, letterSpacing: 0 };
+  return {
+    ...renderedFont(style.fontWeight),
+    fontSize: style.fontSize,
+    lineHeight: style.lineHeight,
+    letterSpacing: 0,
+  };
 }
 
 function buildPaperTheme(data: ThemeData): MD3Theme {
@@ -293,7 +298,14 @@ function buildPaperTheme(data: ThemeData): MD3Theme {
       surface,
       onSurface: colorScheme.onSurface,
       background: colors.black,
-      elevation: { level0: 'transparent', level1: surface, level2: surface, level3: surface, level4: surface, level5: surface },
+      elevation: {
+        level0: 'transparent',
+        level1: surface,
+        level2: surface,
+        level3: surface,
+        level4: surface,
+        level5: surface,
+      },
     },
     fonts: { ...fonts, default: { ...regular, letterSpacing: 0 } },
   };
@@ -305,7 +317,13 @@ function buildNavigationTheme(data: ThemeData): NavigationTheme {
   return {
     ...DarkTheme,
     dark: true,
-    colors: { ...DarkTheme.colors, primary: colors.orange, background: colors.black, card: colors.black, text: colors.white },
+    colors: {
+      ...DarkTheme.colors,
+      primary: colors.orange,
+      background: colors.black,
+      card: colors.black,
+      text: colors.white,
+    },
     fonts: {
       regular: renderedFont('400'),
       medium: renderedFont('500'),

@@ -6,9 +6,12 @@ const bundled: Readonly<Record<string, () => Promise<unknown>>> = {
   'assets/languages/ind.json': () => import('../../assets/languages/ind.json').then((piece) => piece.default),
   'assets/languages/bn.json': () => import('../../assets/languages/bn.json').then((piece) => piece.default),
   'assets/languages/cn.json': () => import('../../assets/languages/cn.json').then((piece) => piece.default),
-  'assets/languages/spoken/ind.json': () => import('../../assets/languages/spoken/ind.json').then((piece) => piece.default),
-  'assets/languages/spoken/bn.json': () => import('../../assets/languages/spoken/bn.json').then((piece) => piece.default),
-  'assets/languages/spoken/cn.json': () => import('../../assets/languages/spoken/cn.json').then((piece) => piece.default),
+  'assets/languages/spoken/ind.json': () =>
+    import('../../assets/languages/spoken/ind.json').then((piece) => piece.default),
+  'assets/languages/spoken/bn.json': () =>
+    import('../../assets/languages/spoken/bn.json').then((piece) => piece.default),
+  'assets/languages/spoken/cn.json': () =>
+    import('../../assets/languages/spoken/cn.json').then((piece) => piece.default),
 };
 
 /** Loads a translation file by its asset path; the answer is the decoded JSON, not yet checked. */

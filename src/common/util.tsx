@@ -84,12 +84,24 @@ async function showMessageDialog(title: string, body: string, buttons: DialogBut
 }
 
 /** One OK button; true only when it was pressed. */
-export function showConfirmation(_context: ScreenContext, title: string, body: string, localize: Localize): Promise<boolean> {
-  return openMessageDialog(title, body, [{ label: localize.translate(LanguageKey.general_ok_lbl), testID: 'dialog-ok', value: true }]);
+export function showConfirmation(
+  _context: ScreenContext,
+  title: string,
+  body: string,
+  localize: Localize,
+): Promise<boolean> {
+  return openMessageDialog(title, body, [
+    { label: localize.translate(LanguageKey.general_ok_lbl), testID: 'dialog-ok', value: true },
+  ]);
 }
 
 /** Cancel, then OK; true only for OK. */
-export function showConfirmCancel(_context: ScreenContext, title: string, body: string, localize: Localize): Promise<boolean> {
+export function showConfirmCancel(
+  _context: ScreenContext,
+  title: string,
+  body: string,
+  localize: Localize,
+): Promise<boolean> {
   return openMessageDialog(title, body, [
     { label: localize.translate(LanguageKey.general_cancel_lbl), testID: 'dialog-cancel', value: false },
     { label: localize.translate(LanguageKey.general_ok_lbl), testID: 'dialog-ok', value: true },
@@ -158,7 +170,14 @@ const styles = StyleSheet.create({
   title: textStyle('displayLarge', { color: colors.onSurface, lineHeight: 24 }),
   body: textStyle('bodySmall', { color: colors.onSurface, lineHeight: 20 }),
   // A text button of the dialog's actions, a fingertip high. A plain style: the actions row adds its spacing to it.
-  button: { minWidth: 64, minHeight: MIN_TOUCH_SIZE, paddingHorizontal: 12, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 64,
+    minHeight: MIN_TOUCH_SIZE,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonLabel: textStyle('labelLarge', { color: colors.onSurface, lineHeight: 16 }),
   progressRow: { flexDirection: 'row', alignItems: 'center', padding: 24 },
   gap: { width: 8 },

@@ -17,7 +17,12 @@ function renderForm(firstAction: ReturnKeyTypeOptions | undefined) {
   const controller = new TextController();
   render(
     <View>
-      {customInputField(controller, {}, 'User name', { inputAction: firstAction, next: second, node: first, testID: 'first' })}
+      {customInputField(controller, {}, 'User name', {
+        inputAction: firstAction,
+        next: second,
+        node: first,
+        testID: 'first',
+      })}
       {customInputField(new TextController(), {}, 'Password', { node: second, obscureText: true, testID: 'second' })}
     </View>,
   );

@@ -90,7 +90,13 @@ interface SearchBarProps {
 
 // The icon stays the same element, so echoing a keystroke does not draw it again.
 const SearchIcon = memo(function SearchIcon() {
-  return <Image source={imageAsset('assets/images/home/ic_search.png')} style={styles.searchIcon} accessibilityIgnoresInvertColors />;
+  return (
+    <Image
+      source={imageAsset('assets/images/home/ic_search.png')}
+      style={styles.searchIcon}
+      accessibilityIgnoresInvertColors
+    />
+  );
 });
 
 /** Re-renders for its own text; the owner's rebuilds pass it the same props and leave it alone. */

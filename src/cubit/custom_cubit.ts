@@ -59,7 +59,12 @@ export class CustomCubit extends Cubit<CubitStatus> implements RepositoryOwner {
     if (this.isClosed) return false;
     const t = (key: LanguageKey) => this.localize.translate(key);
     if (response.statusCode === noNetworkStatusCode) {
-      await showConfirmation(this.context, t(LanguageKey.general_no_internet_title), t(LanguageKey.general_no_internet_desc), this.localize);
+      await showConfirmation(
+        this.context,
+        t(LanguageKey.general_no_internet_title),
+        t(LanguageKey.general_no_internet_desc),
+        this.localize,
+      );
       return false;
     }
     const known = knownFailures.find(([code]) => code === response.respondCode);

@@ -13,12 +13,14 @@ const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 function heldLoader() {
   const pending: { path: string; finish: (ok: boolean) => void }[] = [];
   const load: TranslationLoader = (path) =>
-    path.includes('/spoken/') ? Promise.resolve({}) : new Promise((resolve, reject) => {
-      pending.push({
-        path,
-        finish: (ok) => (ok ? resolve({ general_ok_lbl: `ok ${path}` }) : reject(new Error('unreadable'))),
-      });
-    });
+    path.includes('/spoken/')
+      ? Promise.resolve({})
+      : new Promise((resolve, reject) => {
+          pending.push({
+            path,
+            finish: (ok) => (ok ? resolve({ general_ok_lbl: `ok ${path}` }) : reject(new Error('unreadable'))),
+          });
+        });
   const finish = (language: Language, ok = true) => {
     const path = `assets/languages/${languageName(language)}.json`;
     const index = pending.findIndex((load) => load.path === path);
@@ -83,7 +85,10 @@ describe('LocalizeCubit', () => {
     await cubit.updateLang(Language.EN, { isSave: false });
 
     expect(published).toEqual([Language.EN]);
-    expect(loads.filter((path) => !path.includes('/spoken/'))).toEqual(['assets/languages/en.json', 'assets/languages/en.json']);
+    expect(loads.filter((path) => !path.includes('/spoken/'))).toEqual([
+      'assets/languages/en.json',
+      'assets/languages/en.json',
+    ]);
   });
 
   it('keeps the previous table and publishes nothing when a file fails to load', async () => {

@@ -13,7 +13,11 @@ type Modules = {
 async function startApp(on: boolean): Promise<Modules> {
   let modules!: Modules;
   jest.isolateModules(() => {
-    modules = { toggle: require('./sound_toggle'), storage: require('../service/secure_storage'), sound: require('../service/sound_service') };
+    modules = {
+      toggle: require('./sound_toggle'),
+      storage: require('../service/secure_storage'),
+      sound: require('../service/sound_service'),
+    };
   });
   storageDouble.preferences.set('Sound', on);
   await modules.storage.SecureStorage.instance.init();
@@ -23,19 +27,37 @@ async function startApp(on: boolean): Promise<Modules> {
 }
 
 function recordingOwner() {
-  return { refreshes: 0, stateRefresh() { this.refreshes += 1; } };
+  return {
+    refreshes: 0,
+    stateRefresh() {
+      this.refreshes += 1;
+    },
+  };
 }
 
 describe('turnSoundOn and turnSoundOff', () => {
-  const storeFails = () => { storageDouble.refuseWrites = true; };
-  const storeThrows = () => { storageDouble.writeError = new Error('disk full'); };
+  const storeFails = () => {
+    storageDouble.refuseWrites = true;
+  };
+  const storeThrows = () => {
+    storageDouble.writeError = new Error('disk full');
+  };
 
   it.each([
     ['on, from off', 'turnSoundOn', false, null, [true], [`setSource ${TRACK}`, 'setLoop true', 'play'], 1, true],
     ['on, when already on', 'turnSoundOn', true, null, [], [], 0, true],
     ['off, from on', 'turnSoundOff', true, null, [false], ['pause'], 1, false],
     ['off, when already off', 'turnSoundOff', false, null, [], [], 0, false],
-    ['on, when the flag cannot be stored', 'turnSoundOn', false, storeFails, [true], [`setSource ${TRACK}`, 'setLoop true', 'play'], 1, false],
+    [
+      'on, when the flag cannot be stored',
+      'turnSoundOn',
+      false,
+      storeFails,
+      [true],
+      [`setSource ${TRACK}`, 'setLoop true', 'play'],
+      1,
+      false,
+    ],
     ['off, when storing throws', 'turnSoundOff', true, storeThrows, [false], ['pause'], 1, true],
   ] as const)('switching %s', async (_name, operation, on, steer, stored, commands, refreshes, flag) => {
     const { toggle, storage } = await startApp(on);

@@ -12,11 +12,20 @@ import { DownloadError } from '../platform/types';
 import { renderDialogHost } from '../test/render_dialog_host';
 import { checkVersion, exitDelayMs } from './version_check';
 
-const context = { appConfig: { apiBaseUrl: 'https://api.example.com/api/v2/', apiRootUrl: 'https://api.example.com/api/' } } as ScreenContext;
+const context = {
+  appConfig: { apiBaseUrl: 'https://api.example.com/api/v2/', apiRootUrl: 'https://api.example.com/api/' },
+} as ScreenContext;
 const localize = new Localize();
 
 function reply(version: string, website = 'https://cdn.example.com/app.apk') {
-  return new ApiResponse<unknown>({ status: true, statusCode: 200, respondCode: '', version, website: ` ${website} `, desc: '' });
+  return new ApiResponse<unknown>({
+    status: true,
+    statusCode: 200,
+    respondCode: '',
+    version,
+    website: ` ${website} `,
+    desc: '',
+  });
 }
 
 async function start(response: ApiResponse<unknown>) {
@@ -74,21 +83,32 @@ describe('checkVersion', () => {
   it.each<[number, number, string]>([
     [5 * 1024, -1, '(5 KB)'],
     [0, 0, '(0 KB)'],
-  ])('shows %p bytes of a length of %p (unknown or none) in KB, not as a percentage', async (received, total, shown) => {
-    filesDouble.manual = true;
-    await start(reply('1.1.0'));
-    await pressOk();
+  ])(
+    'shows %p bytes of a length of %p (unknown or none) in KB, not as a percentage',
+    async (received, total, shown) => {
+      filesDouble.manual = true;
+      await start(reply('1.1.0'));
+      await pressOk();
 
-    const download = await filesDouble.nextDownload();
-    await act(async () => download.progress(received, total));
+      const download = await filesDouble.nextDownload();
+      await act(async () => download.progress(received, total));
 
-    expect(screen.getByTestId('progress-text')).toHaveTextContent(`general_loading_msg... ${shown}`);
-  });
+      expect(screen.getByTestId('progress-text')).toHaveTextContent(`general_loading_msg... ${shown}`);
+    },
+  );
 
   it.each<[string, () => void, string]>([
     ['a plain-HTTP address', () => undefined, 'is not secure'],
-    ['a failed download', () => (filesDouble.failure = new DownloadError('Server answered 404')), 'Server answered 404'],
-    ['a download ending short', () => (filesDouble.failure = new DownloadError('The download ended early')), 'ended early'],
+    [
+      'a failed download',
+      () => (filesDouble.failure = new DownloadError('Server answered 404')),
+      'Server answered 404',
+    ],
+    [
+      'a download ending short',
+      () => (filesDouble.failure = new DownloadError('The download ended early')),
+      'ended early',
+    ],
   ])('reports %s, never hands it to the installer, and exits after the message', async (label, arrange, message) => {
     arrange();
     await start(reply('2.0.0', label === 'a plain-HTTP address' ? 'http://cdn.example.com/app.apk' : undefined));

@@ -53,7 +53,11 @@ export function progressText(label: string, received: number, total: number): st
   return `${label}... (${(received / 1024).toFixed(0)} KB)`;
 }
 
-export async function checkVersion(context: ScreenContext, localize: Localize, response: ApiResponse<unknown>): Promise<boolean> {
+export async function checkVersion(
+  context: ScreenContext,
+  localize: Localize,
+  response: ApiResponse<unknown>,
+): Promise<boolean> {
   if (StringMethod.isLatestVersion(response.version, installedVersion())) return true;
   await runSelfUpdate(context, localize, response.website.trim());
   return never;

@@ -25,18 +25,33 @@ describe('record decoders', () => {
     ['SoundTrack', SoundTrack.fromJson, new SoundTrack('')],
     ['GameHistory', GameHistory.fromJson, new GameHistory('', '', 0, 0, 0, '', '')],
     ['WalletHistory', WalletHistory.fromJson, new WalletHistory('', 0, 0, '')],
-  ] as [string, (value: unknown) => unknown, unknown][])('%s gives every missing or null member its default', (_name, fromJson, empty) => {
-    expect(fromJson({})).toEqual(empty);
-    const allNull = Object.fromEntries(Object.keys(empty as object).filter((key) => key !== 'shown').map((key) => [key, null]));
-    expect(fromJson(allNull)).toEqual(empty);
-  });
+  ] as [string, (value: unknown) => unknown, unknown][])(
+    '%s gives every missing or null member its default',
+    (_name, fromJson, empty) => {
+      expect(fromJson({})).toEqual(empty);
+      const allNull = Object.fromEntries(
+        Object.keys(empty as object)
+          .filter((key) => key !== 'shown')
+          .map((key) => [key, null]),
+      );
+      expect(fromJson(allNull)).toEqual(empty);
+    },
+  );
 
   it('reads every member of a full entry', () => {
-    const item = GameItem.fromJson({ gameName: 'Koi Gate', gameCode: 'KG1', category: 'SLOT', img: 'https://i.test/kg.png', favourite: true, shown: true });
+    const item = GameItem.fromJson({
+      gameName: 'Koi Gate',
+      gameCode: 'KG1',
+      category: 'SLOT',
+      img: 'https://i.test/kg.png',
+      favourite: true,
+      shown: true,
+    });
     expect(item).toEqual(new GameItem('Koi Gate', 'KG1', 'SLOT', 'https://i.test/kg.png', true));
     expect(item.shown).toBe(false);
-    expect(WalletHistory.fromJson({ type: 'WITHDRAW', amount: -20, newBalance: '80.25', date: '2024-03-01 09:00:00' }))
-      .toEqual(new WalletHistory('WITHDRAW', -20, 80.25, '2024-03-01 09:00:00'));
+    expect(
+      WalletHistory.fromJson({ type: 'WITHDRAW', amount: -20, newBalance: '80.25', date: '2024-03-01 09:00:00' }),
+    ).toEqual(new WalletHistory('WITHDRAW', -20, 80.25, '2024-03-01 09:00:00'));
   });
 
   it.each([
@@ -95,9 +110,29 @@ describe('list decoders', () => {
 
 describe('cell keys of a catalogue', () => {
   it.each<[string, object[], string[]]>([
-    ['distinct entries keep their code and tab', [{ gameCode: 'A', category: 'HOT' }, { gameCode: 'A', category: 'SLOT' }], ['A|HOT', 'A|SLOT']],
-    ['repeated codes are numbered from the second', [{ gameCode: 'A', category: 'HOT' }, { gameCode: 'B', category: 'HOT' }, { gameCode: 'A', category: 'HOT' }, { gameCode: 'A', category: 'HOT' }], ['A|HOT', 'B|HOT', 'A|HOT#2', 'A|HOT#3']],
-    ['entries without a code each get their own', [{ category: 'HOT' }, { gameCode: null, category: 'HOT' }, { category: 'HOT' }], ['|HOT', '|HOT#2', '|HOT#3']],
+    [
+      'distinct entries keep their code and tab',
+      [
+        { gameCode: 'A', category: 'HOT' },
+        { gameCode: 'A', category: 'SLOT' },
+      ],
+      ['A|HOT', 'A|SLOT'],
+    ],
+    [
+      'repeated codes are numbered from the second',
+      [
+        { gameCode: 'A', category: 'HOT' },
+        { gameCode: 'B', category: 'HOT' },
+        { gameCode: 'A', category: 'HOT' },
+        { gameCode: 'A', category: 'HOT' },
+      ],
+      ['A|HOT', 'B|HOT', 'A|HOT#2', 'A|HOT#3'],
+    ],
+    [
+      'entries without a code each get their own',
+      [{ category: 'HOT' }, { gameCode: null, category: 'HOT' }, { category: 'HOT' }],
+      ['|HOT', '|HOT#2', '|HOT#3'],
+    ],
   ])('%s', (_case, rows, keys) => {
     expect(GameItem.listFromJson(rows).map(GameItem.cellKey)).toEqual(keys);
   });
@@ -113,6 +148,9 @@ describe('the category tabs', () => {
       ['CASINO', `«${LanguageKey.home_category_casino}»`, false],
       ['RNG', `«${LanguageKey.home_category_rng}»`, false],
     ]);
-    expect(tabs[3]).toMatchObject({ image: 'assets/images/home/bt_casino.png', selectedImage: 'assets/images/home/bt_casino_selected.png' });
+    expect(tabs[3]).toMatchObject({
+      image: 'assets/images/home/bt_casino.png',
+      selectedImage: 'assets/images/home/bt_casino_selected.png',
+    });
   });
 });

@@ -12,7 +12,12 @@ export class WalletHistory {
 
   static fromJson(value: unknown): WalletHistory {
     const map = requireMap(value);
-    return new WalletHistory(readText(map, 'type'), readFigure(map, 'amount'), readFigure(map, 'newBalance'), readText(map, 'date'));
+    return new WalletHistory(
+      readText(map, 'type'),
+      readFigure(map, 'amount'),
+      readFigure(map, 'newBalance'),
+      readText(map, 'date'),
+    );
   }
 
   static listFromJson(value: unknown): WalletHistory[] {

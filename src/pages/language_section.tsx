@@ -17,7 +17,14 @@ interface LanguageCellsProps extends LanguageSectionProps {
 }
 
 /** The four languages in index order as one section, so the highlight moves without a page rebuild. */
-export function LanguageCells({ sectionKey, initialValue, onSelect, style, cellStyle, cellContent }: LanguageCellsProps) {
+export function LanguageCells({
+  sectionKey,
+  initialValue,
+  onSelect,
+  style,
+  cellStyle,
+  cellContent,
+}: LanguageCellsProps) {
   return (
     <SectionBuilder
       sectionKey={sectionKey}

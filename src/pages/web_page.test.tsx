@@ -65,22 +65,25 @@ describe('WebPage', () => {
   it.each([
     ['on', true, ['play'], true],
     ['off', false, [], false],
-  ] as const)('with the sound %s: the game turns freely and silences the music; the back arrow restores both as set', async (_case, soundOn, resumed, playing) => {
-    const { closedWith, commandsSince } = await openGame({ data: game }, soundOn);
+  ] as const)(
+    'with the sound %s: the game turns freely and silences the music; the back arrow restores both as set',
+    async (_case, soundOn, resumed, playing) => {
+      const { closedWith, commandsSince } = await openGame({ data: game }, soundOn);
 
-    expect(orientationDouble.calls).toEqual(['allowAllOrientations']);
-    expect(commandsSince()).toEqual(['pause']);
-    expect(screen.getByTestId('game-webview')).toBeTruthy();
-    const afterOpen = player.commands.length;
+      expect(orientationDouble.calls).toEqual(['allowAllOrientations']);
+      expect(commandsSince()).toEqual(['pause']);
+      expect(screen.getByTestId('game-webview')).toBeTruthy();
+      const afterOpen = player.commands.length;
 
-    await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
+      await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
 
-    expect(screen.queryByTestId('game-webview')).toBeNull();
-    expect(closedWith()).toBeUndefined();
-    expect(orientationDouble.calls).toEqual(['allowAllOrientations', 'lockPortrait']);
-    expect(commandsSince(afterOpen)).toEqual(resumed);
-    expect(player.playing).toBe(playing);
-  });
+      expect(screen.queryByTestId('game-webview')).toBeNull();
+      expect(closedWith()).toBeUndefined();
+      expect(orientationDouble.calls).toEqual(['allowAllOrientations', 'lockPortrait']);
+      expect(commandsSince(afterOpen)).toEqual(resumed);
+      expect(player.playing).toBe(playing);
+    },
+  );
 
   it('covers the game with the loading picture until its first page has finished, and never again', async () => {
     const { lobby } = await openGame({ data: game });

@@ -21,7 +21,8 @@ jest.mock('expo-audio', () => ({
     replace: () => mockCommands.push('replace'),
     play: () => mockCommands.push('play'),
     pause: () => mockCommands.push('pause'),
-    addListener: (_event: string, listener: (status: { error: string | null }) => void) => mockStatusListeners.push(listener),
+    addListener: (_event: string, listener: (status: { error: string | null }) => void) =>
+      mockStatusListeners.push(listener),
   }),
 }));
 

@@ -113,10 +113,12 @@ describe('browser download', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
     const reports: number[] = [];
     let outcome: unknown = 'pending';
-    void files.downloadFile(`${origin}/stall`, '/cache/update.apk', (received) => reports.push(received)).then(
-      () => (outcome = 'done'),
-      (error: unknown) => (outcome = error),
-    );
+    void files
+      .downloadFile(`${origin}/stall`, '/cache/update.apk', (received) => reports.push(received))
+      .then(
+        () => (outcome = 'done'),
+        (error: unknown) => (outcome = error),
+      );
     while (reports.at(-1) !== 4096) await new Promise((resolve) => setImmediate(resolve));
     jest.advanceTimersByTime(idleLimitMs - 1);
     for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));

@@ -13,7 +13,8 @@ jest.mock('expo-image/src/ImageModule', () => ({
     }),
   },
 }));
-const native = (jest.requireMock('expo-image/src/ImageModule') as { default: { getCachePathAsync: jest.Mock } }).default;
+const native = (jest.requireMock('expo-image/src/ImageModule') as { default: { getCachePathAsync: jest.Mock } })
+  .default;
 
 describe('start-up check of the picture cache', () => {
   it('succeeds on a working cache, asking with a key the cache can look up', async () => {

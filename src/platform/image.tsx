@@ -7,7 +7,11 @@ const FADE_IN_MS = 500;
 
 // Both are memoised: a screen's rebuild passes the same picture and style again, and a picture's
 // wrapper is among the costlier components to render.
-export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkImage({ url, contentFit = 'cover', ...rest }) {
+export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkImage({
+  url,
+  contentFit = 'cover',
+  ...rest
+}) {
   return (
     <Image
       source={{ uri: url }}
@@ -20,7 +24,11 @@ export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkIm
   );
 });
 
-export const AssetImage: ImageModule['AssetImage'] = memo(function AssetImage({ source, contentFit = 'contain', ...rest }) {
+export const AssetImage: ImageModule['AssetImage'] = memo(function AssetImage({
+  source,
+  contentFit = 'contain',
+  ...rest
+}) {
   return <Image source={source} contentFit={contentFit} autoplay {...rest} />;
 });
 

@@ -5,7 +5,8 @@ import { files } from './files';
 jest.unmock('./files');
 
 jest.mock('expo-file-system/legacy', () => ({
-  getContentUriAsync: async (path: string) => `content://com.example.lobby.FileSystemFileProvider/cache/${path.split('/').pop()}`,
+  getContentUriAsync: async (path: string) =>
+    `content://com.example.lobby.FileSystemFileProvider/cache/${path.split('/').pop()}`,
 }));
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
 const startActivity = startActivityAsync as jest.Mock;

@@ -118,7 +118,10 @@ describe('encrypted storage in the browser', () => {
     ['a delete', 'delete', (target) => target.delete('TrustedToken')],
   ])('reports %s whose transaction aborts after the request succeeded as failed', async (_case, method, act) => {
     const original = IDBObjectStore.prototype[method] as (this: IDBObjectStore, ...args: unknown[]) => IDBRequest;
-    const spy = jest.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (this: IDBObjectStore, ...args: unknown[]) {
+    const spy = jest.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: unknown[]
+    ) {
       const request = original.apply(this, args);
       request.addEventListener('success', () => request.transaction?.abort());
       return request;

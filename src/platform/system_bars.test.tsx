@@ -8,13 +8,21 @@ jest.unmock('./system_bars');
 const mockNavigationBarStyles: string[] = [];
 jest.mock('../../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
   __esModule: true,
-  default: { setStyle: async (style: string) => void mockNavigationBarStyles.push(style), setHidden: async () => undefined },
+  default: {
+    setStyle: async (style: string) => void mockNavigationBarStyles.push(style),
+    setHidden: async () => undefined,
+  },
 }));
 
 // The device's light or dark mode, which the test host lacks (and its hook answers "light" whatever the mode).
 jest.mock('react-native/Libraries/Utilities/NativeAppearance', () => ({
   __esModule: true,
-  default: { getColorScheme: () => null, setColorScheme: () => undefined, addListener: () => undefined, removeListeners: () => undefined },
+  default: {
+    getColorScheme: () => null,
+    setColorScheme: () => undefined,
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  },
 }));
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   __esModule: true,
@@ -28,13 +36,16 @@ beforeEach(() => {
 });
 
 describe('SystemBars on the device', () => {
-  it.each(['light', 'dark'] as const)('"light" draws light icons and buttons with the device in %s mode', async (mode) => {
-    act(() => Appearance.setColorScheme(mode));
+  it.each(['light', 'dark'] as const)(
+    '"light" draws light icons and buttons with the device in %s mode',
+    async (mode) => {
+      act(() => Appearance.setColorScheme(mode));
 
-    render(<SystemBars style="light" />);
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+      render(<SystemBars style="light" />);
+      await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
-    expect(mockNavigationBarStyles).toEqual(['light']);
-  });
+      expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
+      expect(mockNavigationBarStyles).toEqual(['light']);
+    },
+  );
 });

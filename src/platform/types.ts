@@ -84,7 +84,10 @@ export type DownloadProgress = (received: number, total: number) => void;
 
 /** A download that failed in the HTTP layer (bad status, network, short body); the message is for the player. */
 export class DownloadError extends Error {
-  constructor(message: string, readonly status?: number) {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
     super(message);
     this.name = 'DownloadError';
   }

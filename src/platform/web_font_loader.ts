@@ -16,7 +16,8 @@ export type CreateFace = (weight: FontWeight, url: string) => FontFace;
 
 export function fontFaceFactory(family: string): CreateFace {
   // swap: a face that is still loading never hides text.
-  return (weight, url) => new FontFace(family, `url(${JSON.stringify(url)}) format("woff2")`, { weight, style: 'normal', display: 'swap' });
+  return (weight, url) =>
+    new FontFace(family, `url(${JSON.stringify(url)}) format("woff2")`, { weight, style: 'normal', display: 'swap' });
 }
 
 export class WebFontLoader {

@@ -29,7 +29,9 @@ function showGame() {
   return {
     /** The props the native view receives, read afresh after each update. */
     native: () => {
-      const [view] = screen.UNSAFE_root.findAll((node: HostNode) => typeof node.type === 'string' && 'newSource' in node.props);
+      const [view] = screen.UNSAFE_root.findAll(
+        (node: HostNode) => typeof node.type === 'string' && 'newSource' in node.props,
+      );
       return view.props;
     },
   };
@@ -61,7 +63,9 @@ describe('game view on the device: where a page may go', () => {
   ])('%s (%s) is decided by the app: load %s, and never handed to the system', async (_name, url, load) => {
     const { native } = showGame();
     const ask = native().onShouldStartLoadWithRequest as NativeHandler;
-    await act(async () => ask({ nativeEvent: { url, lockIdentifier: 7, navigationType: 'click', mainDocumentURL: GAME } }));
+    await act(async () =>
+      ask({ nativeEvent: { url, lockIdentifier: 7, navigationType: 'click', mainDocumentURL: GAME } }),
+    );
     expect(mockAnswers).toEqual([[load, 7]]);
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -104,6 +108,8 @@ describe('game view on the device: settings', () => {
   it('loads nothing for a launch address that is no web page', () => {
     render(<GameWebView url="market://details?id=x" onPageFinished={() => undefined} testID="game-webview" />);
     expect(screen.getByTestId('game-webview')).toBeTruthy();
-    expect(screen.UNSAFE_root.findAll((node: HostNode) => typeof node.type === 'string' && 'newSource' in node.props)).toHaveLength(0);
+    expect(
+      screen.UNSAFE_root.findAll((node: HostNode) => typeof node.type === 'string' && 'newSource' in node.props),
+    ).toHaveLength(0);
   });
 });

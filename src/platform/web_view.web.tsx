@@ -4,7 +4,13 @@ import { View } from 'react-native';
 import type { WebViewModule } from './types';
 import { isWebUrl } from './web_url';
 
-const frameStyle: CSSProperties = { border: 'none', width: '100%', height: '100%', display: 'block', backgroundColor: 'black' };
+const frameStyle: CSSProperties = {
+  border: 'none',
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  backgroundColor: 'black',
+};
 
 // The game runs on an origin of its own; the sandbox lets it script, keep its session and open
 // windows, but never navigate the app's own page away.

@@ -44,28 +44,78 @@ const day = new Date(2024, 2, 1);
 
 const operations: [string, Call, (data: unknown) => boolean][] = [
   ['login', (o, base) => new LoginRepository(o, base).login('ann', 'pw', true), anything],
-  ['soundTrack', (o, base) => new LoginRepository(o, base).soundTrack(), (d) => d === undefined || d instanceof SoundTrack],
+  [
+    'soundTrack',
+    (o, base) => new LoginRepository(o, base).soundTrack(),
+    (d) => d === undefined || d instanceof SoundTrack,
+  ],
   ['changePassword', (o, base) => new LoginRepository(o, base).changePassword('old', 'new'), anything],
   ['gameList', (o, base) => new GameRepository(o, base).gameList(), listOf(GameItem)],
   ['gameUrl', (o, base) => new GameRepository(o, base).gameUrl('g1'), (d) => typeof d === 'string'],
   ['addFavourite', (o, base) => new GameRepository(o, base).addFavourite('g1'), anything],
   ['removeFavourite', (o, base) => new GameRepository(o, base).removeFavourite('g1'), anything],
-  ['getJackpot', (o, _base, root) => new JackpotRepository(o, root).getJackpot(),
-    (d) => d === undefined || (d instanceof Jackpot && [d.mega, d.major, d.grand].every(finite))],
-  ['getBalance', (o, base) => new WalletRepository(o, base).getBalance(), (d) => d instanceof Profile && finite(d.balance)],
+  [
+    'getJackpot',
+    (o, _base, root) => new JackpotRepository(o, root).getJackpot(),
+    (d) => d === undefined || (d instanceof Jackpot && [d.mega, d.major, d.grand].every(finite)),
+  ],
+  [
+    'getBalance',
+    (o, base) => new WalletRepository(o, base).getBalance(),
+    (d) => d instanceof Profile && finite(d.balance),
+  ],
   ['getGameHistory', (o, base) => new HistoryRepository(o, base).getGameHistory(day, day, 0, 20), listOf(GameHistory)],
-  ['getWalletHistory', (o, base) => new HistoryRepository(o, base).getWalletHistory(day, day, 0, 20), listOf(WalletHistory)],
+  [
+    'getWalletHistory',
+    (o, base) => new HistoryRepository(o, base).getWalletHistory(day, day, 0, 20),
+    listOf(WalletHistory),
+  ],
 ];
 
-const member = fc.oneof(fc.string(), fc.stringMatching(/^-?\d{1,6}(\.\d{1,3})?$/), fc.double(), fc.integer(), fc.boolean(), fc.constant(null));
-const keys = ['gameName', 'gameCode', 'category', 'img', 'favourite', 'ref', 'amount', 'beforeBal', 'afterBal', 'action', 'time',
-  'type', 'newBalance', 'date', 'mega', 'major', 'grand', 'balance', 'gameId', 'password', 'url', 'data', 'token'];
+const member = fc.oneof(
+  fc.string(),
+  fc.stringMatching(/^-?\d{1,6}(\.\d{1,3})?$/),
+  fc.double(),
+  fc.integer(),
+  fc.boolean(),
+  fc.constant(null),
+);
+const keys = [
+  'gameName',
+  'gameCode',
+  'category',
+  'img',
+  'favourite',
+  'ref',
+  'amount',
+  'beforeBal',
+  'afterBal',
+  'action',
+  'time',
+  'type',
+  'newBalance',
+  'date',
+  'mega',
+  'major',
+  'grand',
+  'balance',
+  'gameId',
+  'password',
+  'url',
+  'data',
+  'token',
+];
 const row = fc.dictionary(fc.constantFrom(...keys), member);
 const payload = fc.oneof(
   fc.jsonValue(),
   row,
   fc.record({ gameList: fc.array(fc.oneof({ weight: 5, arbitrary: row }, { weight: 1, arbitrary: fc.jsonValue() })) }),
-  fc.record({ data: fc.oneof(fc.array(fc.oneof({ weight: 5, arbitrary: row }, { weight: 1, arbitrary: fc.constant(null) })), fc.jsonValue()) }),
+  fc.record({
+    data: fc.oneof(
+      fc.array(fc.oneof({ weight: 5, arbitrary: row }, { weight: 1, arbitrary: fc.constant(null) })),
+      fc.jsonValue(),
+    ),
+  }),
 );
 const code = fc.oneof(fc.constantFrom('AUTH_ERROR', 'INVALID_CREDENTIAL', 'Other', ''), member);
 const envelope = fc.record(
@@ -90,32 +140,50 @@ const reply = fc.record({
   ownerAnswer: fc.boolean(),
 });
 
-const unknownError = { status: false, statusCode: -1, respondCode: '', desc: 'Unknown Error', version: '0.0.1', website: '', data: undefined };
+const unknownError = {
+  status: false,
+  statusCode: -1,
+  respondCode: '',
+  desc: 'Unknown Error',
+  version: '0.0.1',
+  website: '',
+  data: undefined,
+};
 
-it.each(operations)('%s settles with a success, "Other", the received failure or "Unknown Error"', async (_name, call, isData) => {
-  await fc.assert(
-    fc.asyncProperty(reply, async ({ httpStatus, body, ownerAnswer }) => {
-      server.answer({ status: httpStatus, raw: body });
-      const owner = new RecordingOwner(ownerAnswer);
-      const response = await call(owner, server.url('/api/v2/'), server.url('/api/'));
+it.each(operations)(
+  '%s settles with a success, "Other", the received failure or "Unknown Error"',
+  async (_name, call, isData) => {
+    await fc.assert(
+      fc.asyncProperty(reply, async ({ httpStatus, body, ownerAnswer }) => {
+        server.answer({ status: httpStatus, raw: body });
+        const owner = new RecordingOwner(ownerAnswer);
+        const response = await call(owner, server.url('/api/v2/'), server.url('/api/'));
 
-      expect(response).toBeInstanceOf(ApiResponse);
-      expect(typeof response.desc).toBe('string');
-      if (response.status) {
-        expect(httpStatus).toBe(200);
-        expect(owner.reported).toHaveLength(0);
-        expect(isData(response.data)).toBe(true);
-      } else if (owner.reported.length === 0) {
-        expect(response).toEqual(expect.objectContaining(unknownError));
-      } else {
-        expect(owner.reported).toHaveLength(1);
-        const [failure] = owner.reported;
-        expect(response.statusCode).toBe(httpStatus);
-        expect(response.data).toBeUndefined();
-        if (ownerAnswer) expect(response).toMatchObject({ respondCode: 'Other', desc: failure.desc, version: '0.0.1', website: '' });
-        else expect(response).toMatchObject({ respondCode: failure.respondCode, desc: failure.desc, version: failure.version, website: failure.website });
-      }
-    }),
-    { numRuns: 60 },
-  );
-});
+        expect(response).toBeInstanceOf(ApiResponse);
+        expect(typeof response.desc).toBe('string');
+        if (response.status) {
+          expect(httpStatus).toBe(200);
+          expect(owner.reported).toHaveLength(0);
+          expect(isData(response.data)).toBe(true);
+        } else if (owner.reported.length === 0) {
+          expect(response).toEqual(expect.objectContaining(unknownError));
+        } else {
+          expect(owner.reported).toHaveLength(1);
+          const [failure] = owner.reported;
+          expect(response.statusCode).toBe(httpStatus);
+          expect(response.data).toBeUndefined();
+          if (ownerAnswer)
+            expect(response).toMatchObject({ respondCode: 'Other', desc: failure.desc, version: '0.0.1', website: '' });
+          else
+            expect(response).toMatchObject({
+              respondCode: failure.respondCode,
+              desc: failure.desc,
+              version: failure.version,
+              website: failure.website,
+            });
+        }
+      }),
+      { numRuns: 60 },
+    );
+  },
+);

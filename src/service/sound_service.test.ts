@@ -24,7 +24,13 @@ describe('SoundService', () => {
   });
 
   it.each([
-    ['resume loads a silent track to loop and plays it', false, 'resumeSound', ['setSource ' + track, 'setLoop true', 'play'], true],
+    [
+      'resume loads a silent track to loop and plays it',
+      false,
+      'resumeSound',
+      ['setSource ' + track, 'setLoop true', 'play'],
+      true,
+    ],
     ['resume leaves a playing track alone', true, 'resumeSound', [], true],
     ['stop pauses a playing track', true, 'stopSound', ['pause'], false],
     ['stop leaves a silent track alone', false, 'stopSound', [], false],

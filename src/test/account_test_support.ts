@@ -5,7 +5,10 @@ import { dialogStack } from '../common/dialog_host';
 import type { RecordedRequest, ScriptedReply, ScriptedServer } from './scripted_server';
 
 /** Answers the next requests with these replies, one each, and settles with what they asked. */
-export async function serveInTurn(server: ScriptedServer, replies: readonly ScriptedReply[]): Promise<RecordedRequest[]> {
+export async function serveInTurn(
+  server: ScriptedServer,
+  replies: readonly ScriptedReply[],
+): Promise<RecordedRequest[]> {
   const seen: RecordedRequest[] = [];
   for (const reply of replies) {
     server.answer(reply);

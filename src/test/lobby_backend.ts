@@ -22,7 +22,13 @@ export interface CatalogueEntry {
 const password = 'lobby-pass-1';
 
 /** A reply envelope as the backend writes it. */
-export function envelope(fields: { status: boolean; respondCode?: string; desc?: string; data?: unknown; version?: string }): string {
+export function envelope(fields: {
+  status: boolean;
+  respondCode?: string;
+  desc?: string;
+  data?: unknown;
+  version?: string;
+}): string {
   return JSON.stringify({ respondCode: '', desc: '', data: null, version: '1.0.0', website: '', ...fields });
 }
 
@@ -80,7 +86,11 @@ export class LobbyBackend {
     this.players += 1;
     const username = `player${this.players}`;
     await axios.post(`${this.server.url}/__test/players`, { username, password, balance });
-    const reply = await axios.post<{ data: { token: string } }>(`${this.server.url}/api/v2/login`, {}, { params: { username, password } });
+    const reply = await axios.post<{ data: { token: string } }>(
+      `${this.server.url}/api/v2/login`,
+      {},
+      { params: { username, password } },
+    );
     return reply.data.data.token;
   }
 

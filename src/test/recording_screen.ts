@@ -23,7 +23,11 @@ export interface RecordingScreen extends ScreenContext {
 /** A route on the backend at `apiOrigin`; `onPush` sees each push as it happens. */
 export function recordingScreen(
   apiOrigin: string,
-  { routeName = '/', args, onPush }: { routeName?: string; args?: RouteArguments; onPush?: (push: RecordedNavigation) => void } = {},
+  {
+    routeName = '/',
+    args,
+    onPush,
+  }: { routeName?: string; args?: RouteArguments; onPush?: (push: RecordedNavigation) => void } = {},
 ): RecordingScreen {
   const navigations: RecordedNavigation[] = [];
   const overlayChanges: ('show' | 'hide')[] = [];

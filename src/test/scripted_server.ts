@@ -71,7 +71,11 @@ export class ScriptedServer {
         // The reply starts at once; the rest of the body waits for dripBodies() and releaseBodies().
         const half = Math.ceil(text.length / 2);
         response.write(text.slice(0, half));
-        scripted.heldBodies.push({ write: (part) => response.write(part), end: () => response.end(), rest: text.slice(half) });
+        scripted.heldBodies.push({
+          write: (part) => response.write(part),
+          end: () => response.end(),
+          rest: text.slice(half),
+        });
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

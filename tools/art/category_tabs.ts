@@ -109,4 +109,7 @@ function tab(name: string, selected: boolean): StillPicture {
   return still(`assets/images/home/bt_${name}${suffix}.png`, WIDTH, HEIGHT, defs + frame + glyph + sparkles);
 }
 
-export const categoryTabPictures: StillPicture[] = Object.keys(glyphs).flatMap((name) => [tab(name, false), tab(name, true)]);
+export const categoryTabPictures: StillPicture[] = Object.keys(glyphs).flatMap((name) => [
+  tab(name, false),
+  tab(name, true),
+]);

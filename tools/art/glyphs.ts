@@ -23,12 +23,15 @@ export const lock: Glyph = (ink, detail) =>
   `<path d="M46 64H54L56 80H44Z" fill="${detail}"/>`;
 
 export const person: Glyph = (ink) =>
-  `<circle cx="50" cy="34" r="19" fill="${ink}"/>` + `<path d="M14 92C14 70 30 58 50 58C70 58 86 70 86 92Z" fill="${ink}"/>`;
+  `<circle cx="50" cy="34" r="19" fill="${ink}"/>` +
+  `<path d="M14 92C14 70 30 58 50 58C70 58 86 70 86 92Z" fill="${ink}"/>`;
 
 /** A door frame with an arrow; inward for signing in, outward for signing out. */
 export function doorArrow(inward: boolean): Glyph {
   const arrow = inward ? 'M8 50H52M38 34L54 50L38 66' : 'M40 50H86M72 34L88 50L72 66';
-  const frame = inward ? 'M48 14H84C88 14 90 16 90 20V80C90 84 88 86 84 86H48' : 'M54 14H18C14 14 12 16 12 20V80C12 84 14 86 18 86H54';
+  const frame = inward
+    ? 'M48 14H84C88 14 90 16 90 20V80C90 84 88 86 84 86H48'
+    : 'M54 14H18C14 14 12 16 12 20V80C12 84 14 86 18 86H54';
   return (ink) =>
     `<path d="${frame}" fill="none" stroke="${ink}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"/>` +
     `<path d="${arrow}" fill="none" stroke="${ink}" stroke-width="11" stroke-linecap="round" stroke-linejoin="round"/>`;
@@ -37,9 +40,7 @@ export function doorArrow(inward: boolean): Glyph {
 /** A loudspeaker, sounding or struck out. */
 export function speaker(on: boolean): Glyph {
   const body = 'M10 38H28L50 18V82L28 62H10Z';
-  const mark = on
-    ? 'M62 36C67 41 67 59 62 64M72 26C82 36 82 64 72 74'
-    : 'M62 36L86 64M86 36L62 64';
+  const mark = on ? 'M62 36C67 41 67 59 62 64M72 26C82 36 82 64 72 74' : 'M62 36L86 64M86 36L62 64';
   return (ink) =>
     `<path d="${body}" fill="${ink}" stroke="${ink}" stroke-width="4" stroke-linejoin="round"/>` +
     `<path d="${mark}" fill="none" stroke="${ink}" stroke-width="8" stroke-linecap="round"/>`;

@@ -52,7 +52,13 @@ export function svgDocument(width: number, height: number, content: string): str
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${content}</svg>`;
 }
 
-export function still(path: string, width: number, height: number, content: string, paletteSize?: number): StillPicture {
+export function still(
+  path: string,
+  width: number,
+  height: number,
+  content: string,
+  paletteSize?: number,
+): StillPicture {
   return { kind: 'png', path, width, height, svg: svgDocument(width, height, content), paletteSize };
 }
 
@@ -154,7 +160,14 @@ export function text(x: number, y: number, content: string, style: TextStyle): s
 }
 
 /** Lettering with a dark outline behind a (usually gradient) face, readable on any backdrop. */
-export function outlinedText(x: number, y: number, content: string, style: TextStyle, outline: string, outlineWidth: number): string {
+export function outlinedText(
+  x: number,
+  y: number,
+  content: string,
+  style: TextStyle,
+  outline: string,
+  outlineWidth: number,
+): string {
   const back = text(x, y, content, { ...style, fill: outline, stroke: outline, strokeWidth: outlineWidth });
   return back + text(x, y, content, style);
 }

@@ -1,6 +1,14 @@
 // Pill-shaped text buttons of the history and change-password screens: warm ember for going ahead
 // or back, quiet navy with an amber rim for cancelling.
-import { emberGradient, goldGradient, linearGradient, outlinedText, palette, still, type StillPicture } from './palette';
+import {
+  emberGradient,
+  goldGradient,
+  linearGradient,
+  outlinedText,
+  palette,
+  still,
+  type StillPicture,
+} from './palette';
 
 const WIDTH = 450;
 const HEIGHT = 150;

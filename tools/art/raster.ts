@@ -29,7 +29,9 @@ function rasterize(svg: string): Pixels {
 
 function checkSize(pixels: Pixels, picture: StillPicture | AnimatedPicture): void {
   if (pixels.width !== picture.width || pixels.height !== picture.height) {
-    throw new Error(`${picture.path} rendered at ${pixels.width}x${pixels.height}, expected ${picture.width}x${picture.height}`);
+    throw new Error(
+      `${picture.path} rendered at ${pixels.width}x${pixels.height}, expected ${picture.width}x${picture.height}`,
+    );
   }
 }
 

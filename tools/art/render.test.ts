@@ -43,20 +43,26 @@ function gifInfo(bytes: Buffer): { width: number; height: number; frames: number
 }
 
 describe('rendered pictures', () => {
-  it.each(pictures.map((picture) => [picture.path, picture] as const))('%s is on disk at its drawn size', (_, picture) => {
-    const bytes = read(picture.path);
-    const size = picture.kind === 'png' ? pngSize(bytes) : gifInfo(bytes);
-    expect(size).toMatchObject({ width: picture.width, height: picture.height });
-  });
+  it.each(pictures.map((picture) => [picture.path, picture] as const))(
+    '%s is on disk at its drawn size',
+    (_, picture) => {
+      const bytes = read(picture.path);
+      const size = picture.kind === 'png' ? pngSize(bytes) : gifInfo(bytes);
+      expect(size).toMatchObject({ width: picture.width, height: picture.height });
+    },
+  );
 
   const animations = pictures.filter((picture): picture is AnimatedPicture => picture.kind === 'gif');
 
-  it.each(animations.map((picture) => [picture.path, picture] as const))('%s plays every frame and loops forever', (_, picture) => {
-    const info = gifInfo(read(picture.path));
-    expect(info.frames).toBe(picture.frames.length);
-    expect(info.frames).toBeGreaterThan(1);
-    expect(info.repeat).toBe(0);
-  });
+  it.each(animations.map((picture) => [picture.path, picture] as const))(
+    '%s plays every frame and loops forever',
+    (_, picture) => {
+      const info = gifInfo(read(picture.path));
+      expect(info.frames).toBe(picture.frames.length);
+      expect(info.frames).toBeGreaterThan(1);
+      expect(info.repeat).toBe(0);
+    },
+  );
 });
 
 describe('image registry', () => {

@@ -1,6 +1,15 @@
 // The round music switches. The "_clicked" picture marks the current setting: lit, pressed in, glowing.
 import { placed, speaker } from './glyphs';
-import { emberGradient, glowFilter, goldGradient, linearGradient, palette, shadowFilter, still, type StillPicture } from './palette';
+import {
+  emberGradient,
+  glowFilter,
+  goldGradient,
+  linearGradient,
+  palette,
+  shadowFilter,
+  still,
+  type StillPicture,
+} from './palette';
 
 const SIDE = 120;
 

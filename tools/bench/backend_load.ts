@@ -55,22 +55,36 @@ function get(agent: Agent, url: string, path: string, query: Query, encodings: s
   for (const [name, value] of Object.entries(query)) target.searchParams.set(name, String(value));
   const startedAt = performance.now();
   return new Promise((resolve, reject) => {
-    const sent = request(target.href, { agent, headers: { 'accept-encoding': encodings, lang: 'en', platform: 'web' } }, (response) => {
-      let bytes = 0;
-      response.on('data', (chunk: Buffer) => (bytes += chunk.length));
-      response.on('end', () => {
-        if (response.statusCode !== 200) reject(new Error(`GET ${target.pathname} answered ${response.statusCode}`));
-        else resolve({ bytes, encoding: String(response.headers['content-encoding'] ?? 'identity'), ms: performance.now() - startedAt });
-      });
-      response.on('error', reject);
-    });
+    const sent = request(
+      target.href,
+      { agent, headers: { 'accept-encoding': encodings, lang: 'en', platform: 'web' } },
+      (response) => {
+        let bytes = 0;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () => {
+          if (response.statusCode !== 200) reject(new Error(`GET ${target.pathname} answered ${response.statusCode}`));
+          else
+            resolve({
+              bytes,
+              encoding: String(response.headers['content-encoding'] ?? 'identity'),
+              ms: performance.now() - startedAt,
+            });
+        });
+        response.on('error', reject);
+      },
+    );
     sent.on('error', reject);
     sent.end();
   });
 }
 
 function timings(durations: number[], seconds: number): Timings {
-  return { count: durations.length, p50: median(durations), p95: percentile(durations, 95), perSecond: durations.length / seconds };
+  return {
+    count: durations.length,
+    p50: median(durations),
+    p95: percentile(durations, 95),
+    perSecond: durations.length / seconds,
+  };
 }
 
 /** Runs `step` back to back until the deadline or `max` runs; the durations it took. */
@@ -98,7 +112,9 @@ export async function measureLoad(url: string, options: LoadOptions): Promise<Ba
     const deadline = loadStart + options.seconds * 1000;
     const [polls, ...lists] = await Promise.all([
       loop(deadline, options.maxRequests, async () => (await jackpot()).ms),
-      ...Array.from({ length: options.listClients }, () => loop(deadline, options.maxRequests, async () => (await list()).ms)),
+      ...Array.from({ length: options.listClients }, () =>
+        loop(deadline, options.maxRequests, async () => (await list()).ms),
+      ),
     ]);
     const seconds = (performance.now() - loadStart) / 1000;
 

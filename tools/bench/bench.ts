@@ -39,14 +39,24 @@ interface GridBox {
 }
 
 /** Several backends at once, each stopped afterwards. */
-async function withBackends<T>(options: { gameCount: number; staticDir: string }[], measure: (backends: BackendProcess[]) => Promise<T>): Promise<T> {
+async function withBackends<T>(
+  options: { gameCount: number; staticDir: string }[],
+  measure: (backends: BackendProcess[]) => Promise<T>,
+): Promise<T> {
   const open = async (index: number, backends: BackendProcess[]): Promise<T> =>
-    index === options.length ? measure(backends) : withBackend(options[index], (backend) => open(index + 1, [...backends, backend]));
+    index === options.length
+      ? measure(backends)
+      : withBackend(options[index], (backend) => open(index + 1, [...backends, backend]));
   return open(0, []);
 }
 
 /** Several pages at once, each in a context of its own, closed afterwards. */
-async function withPages<T>(browser: Browser, count: number, scripts: Parameters<typeof withPage>[1], measure: (pages: Page[]) => Promise<T>): Promise<T> {
+async function withPages<T>(
+  browser: Browser,
+  count: number,
+  scripts: Parameters<typeof withPage>[1],
+  measure: (pages: Page[]) => Promise<T>,
+): Promise<T> {
   const open = async (pages: Page[]): Promise<T> =>
     pages.length === count ? measure(pages) : withPage(browser, scripts, (page) => open([...pages, page]));
   return open([]);
@@ -77,7 +87,10 @@ async function measureStartup(browser: Browser, builds: BenchBuilds): Promise<St
  * The lobby with each catalogue and without games, open side by side; loaded and scrolled at full
  * speed, then typed into on the phone profile, one sample of each page in turn.
  */
-async function measureLobbies(browser: Browser, builds: BenchBuilds): Promise<{ runs: LobbyRun[]; empty: LobbyRun; grid: GridBox }> {
+async function measureLobbies(
+  browser: Browser,
+  builds: BenchBuilds,
+): Promise<{ runs: LobbyRun[]; empty: LobbyRun; grid: GridBox }> {
   const counts = [0, ...GAME_COUNTS];
   return withBackends(
     counts.map((gameCount) => ({ gameCount, staticDir: builds.app })),
@@ -95,7 +108,8 @@ async function measureLobbies(browser: Browser, builds: BenchBuilds): Promise<{ 
           let scroll;
           if (gameCount === LARGEST || gameCount === SMALLEST) {
             const tiles = (await catalogueTab(backends[i].url, TAB)).length;
-            if (gameCount === LARGEST) grid = (await page.evaluate<GridBox | null>(`window.benchProbe.gridBox('game-grid')`)) ?? undefined;
+            if (gameCount === LARGEST)
+              grid = (await page.evaluate<GridBox | null>(`window.benchProbe.gridBox('game-grid')`)) ?? undefined;
             scroll = await scrollEndToEnd(page, gameCount === LARGEST ? samples : 1, tiles);
           }
           runs.push({ gameCount, nodesAtLoad, scroll, typing: { paced: [], settled: [] } });
@@ -116,11 +130,17 @@ async function measureLobbies(browser: Browser, builds: BenchBuilds): Promise<{ 
   );
 }
 
-async function measureGridBaseline(browser: Browser, builds: BenchBuilds, grid: GridBox): Promise<BenchResults['gridBaseline']> {
+async function measureGridBaseline(
+  browser: Browser,
+  builds: BenchBuilds,
+  grid: GridBox,
+): Promise<BenchResults['gridBaseline']> {
   log('FlatList grid baseline');
   return withBackend({ gameCount: LARGEST, staticDir: builds.baselines }, async (backend) => {
     const games = await catalogueTab(backend.url, TAB);
-    const handedIn = { content: `window.benchGames = ${JSON.stringify(games)}; window.benchGridSize = ${JSON.stringify(grid)};` };
+    const handedIn = {
+      content: `window.benchGames = ${JSON.stringify(games)}; window.benchGridSize = ${JSON.stringify(grid)};`,
+    };
     const scroll = await withPage(browser, [probeScript, handedIn], async (page) => {
       await page.goto(backend.url);
       await waitForGrid(page);
@@ -130,7 +150,10 @@ async function measureGridBaseline(browser: Browser, builds: BenchBuilds, grid: 
   });
 }
 
-async function measureProfiled(browser: Browser, builds: BenchBuilds): Promise<Pick<BenchResults, 'jackpot' | 'keyRenders'>> {
+async function measureProfiled(
+  browser: Browser,
+  builds: BenchBuilds,
+): Promise<Pick<BenchResults, 'jackpot' | 'keyRenders'>> {
   log('jackpot ticks and renders per keystroke in the profiling build');
   return withBackend({ gameCount: LARGEST, staticDir: builds.profiledApp }, (backend) =>
     withPage(browser, [probeScript, renderCounterScript], async (page) => {
@@ -145,8 +168,12 @@ async function measureProfiled(browser: Browser, builds: BenchBuilds): Promise<P
 }
 
 async function runBench(): Promise<void> {
-  for (const [name, value] of [['BENCH_SAMPLES', samples], ['BENCH_STARTUP_SAMPLES', startupSamples]] as const) {
-    if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a positive integer, got "${process.env[name]}"`);
+  for (const [name, value] of [
+    ['BENCH_SAMPLES', samples],
+    ['BENCH_STARTUP_SAMPLES', startupSamples],
+  ] as const) {
+    if (!Number.isInteger(value) || value < 1)
+      throw new Error(`${name} must be a positive integer, got "${process.env[name]}"`);
   }
   const startedAt = new Date();
   const [loadAverage] = loadavg();

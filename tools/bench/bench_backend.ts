@@ -7,7 +7,10 @@ import { measureLoad, type BackendLoad } from './backend_load';
 const startDeadlineMs = 60_000;
 
 /** Runs `measure` with a fresh backend and stops it afterwards. */
-export async function withBackend<T>(options: { gameCount: number; staticDir: string }, measure: (backend: BackendProcess) => Promise<T>): Promise<T> {
+export async function withBackend<T>(
+  options: { gameCount: number; staticDir: string },
+  measure: (backend: BackendProcess) => Promise<T>,
+): Promise<T> {
   const backend = await startBackendProcess({ ...options, startDeadlineMs });
   try {
     return await measure(backend);
@@ -60,7 +63,8 @@ const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
 
 /** The report's section on the backend. */
 export function backendSection(load: BackendLoad, heading: string): string[] {
-  const timing = (name: string, t: BackendLoad['list']) => row([name, t.count.toLocaleString('en-US'), ms(t.p50), ms(t.p95), perSecond(t.perSecond)]);
+  const timing = (name: string, t: BackendLoad['list']) =>
+    row([name, t.count.toLocaleString('en-US'), ms(t.p50), ms(t.p95), perSecond(t.perSecond)]);
   return [
     heading,
     '',

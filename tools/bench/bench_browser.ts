@@ -5,7 +5,11 @@ import testConfig from '../../playwright.config';
 const use = testConfig.use ?? {};
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ headless: true, args: use.launchOptions?.args, executablePath: use.launchOptions?.executablePath });
+  return chromium.launch({
+    headless: true,
+    args: use.launchOptions?.args,
+    executablePath: use.launchOptions?.executablePath,
+  });
 }
 
 export type InitScript = { path: string } | { content: string };
@@ -14,7 +18,11 @@ export type InitScript = { path: string } | { content: string };
  * Runs `measure` on a page in a context of its own, with the browser tests' viewport and touch
  * settings, and closes the context afterwards. The init scripts run before the page's own.
  */
-export async function withPage<T>(browser: Browser, initScripts: InitScript[], measure: (page: Page) => Promise<T>): Promise<T> {
+export async function withPage<T>(
+  browser: Browser,
+  initScripts: InitScript[],
+  measure: (page: Page) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({
     viewport: use.viewport ?? null,
     deviceScaleFactor: use.deviceScaleFactor,

@@ -70,7 +70,11 @@ export interface Spread {
   max: number;
 }
 
-export const spread = (values: readonly number[]): Spread => ({ min: Math.min(...values), median: median(values), max: Math.max(...values) });
+export const spread = (values: readonly number[]): Spread => ({
+  min: Math.min(...values),
+  median: median(values),
+  max: Math.max(...values),
+});
 
 export interface KeystrokeFigure {
   gameCount: number;
@@ -128,7 +132,13 @@ export function scrollFigure(results: BenchResults) {
   if (!run) throw new Error(`no scrolled lobby run with ${results.scrollGameCount} games`);
   const lobbyP95 = median(run.segmentP95);
   const baselineP95 = median(results.gridBaseline.scroll.segmentP95);
-  return { gameCount: results.scrollGameCount, lobby: run, lobbyP95, baselineP95, pass: lobbyP95 <= baselineP95 + FRAME_JITTER_MS };
+  return {
+    gameCount: results.scrollGameCount,
+    lobby: run,
+    lobbyP95,
+    baselineP95,
+    pass: lobbyP95 <= baselineP95 + FRAME_JITTER_MS,
+  };
 }
 
 export function nodeFigure(results: BenchResults) {

@@ -39,7 +39,8 @@ export async function countTickRenders(page: Page, ticks: number): Promise<TickS
   const startedAt = await page.evaluate<number>('window.benchRenders.start()');
   const before = await page.evaluate<number>('window.benchRenders.tickCount()');
   // A function, not a string: the app's content policy refuses a string evaluated as script.
-  const ticked = (least: number) => (window as unknown as { benchRenders: { tickCount(): number } }).benchRenders.tickCount() >= least;
+  const ticked = (least: number) =>
+    (window as unknown as { benchRenders: { tickCount(): number } }).benchRenders.tickCount() >= least;
   await page.waitForFunction(ticked, before + ticks + 1, {
     timeout: (ticks + 3) * POLL_MS,
     polling: 50,

@@ -33,8 +33,16 @@ export async function keyRenders(page: Page, mode: TypingMode): Promise<KeyRende
   const clickedAt = await page.evaluate<number>(`window.benchProbe.lastClick ?? ${cleared}`);
   const perKey = starts.map((start, i) => {
     const end = i + 1 < starts.length ? starts[i + 1] : clickedAt;
-    return commits.filter((commit) => commit.time >= start && commit.time < end).reduce((sum, commit) => sum + commit.outsideField, 0);
+    return commits
+      .filter((commit) => commit.time >= start && commit.time < end)
+      .reduce((sum, commit) => sum + commit.outsideField, 0);
   });
-  const names = [...new Set(commits.filter((commit) => commit.time >= starts[0] && commit.time < clickedAt).flatMap((commit) => commit.outsideNames))];
+  const names = [
+    ...new Set(
+      commits
+        .filter((commit) => commit.time >= starts[0] && commit.time < clickedAt)
+        .flatMap((commit) => commit.outsideNames),
+    ),
+  ];
   return { mode, perKey, median: median(perKey), names: names.slice(0, NAMES_KEPT) };
 }

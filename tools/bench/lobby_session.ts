@@ -28,7 +28,9 @@ export async function waitForGrid(page: Page): Promise<void> {
   try {
     await page.waitForFunction(grown, undefined, { timeout: POP_IN_TIMEOUT_MS });
   } catch {
-    throw new Error(`game-tile-0 is on the page but was not drawn at full size within ${POP_IN_TIMEOUT_MS / 1000} s: the pop-in never finished.`);
+    throw new Error(
+      `game-tile-0 is on the page but was not drawn at full size within ${POP_IN_TIMEOUT_MS / 1000} s: the pop-in never finished.`,
+    );
   }
   await settle(page);
 }

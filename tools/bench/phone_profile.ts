@@ -10,7 +10,10 @@ const UPLOAD_MBIT = 0.675;
 const bytesPerSecond = (mbit: number) => (mbit * 1_000_000) / 8;
 
 /** Slows the page's CPU and, with `network`, its connection; `off` puts both back. */
-export async function phoneProfile(page: Page, { network, off = false }: { network: boolean; off?: boolean }): Promise<void> {
+export async function phoneProfile(
+  page: Page,
+  { network, off = false }: { network: boolean; off?: boolean },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: off ? 1 : CPU_SLOWDOWN });
   if (!network) return;

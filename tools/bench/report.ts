@@ -147,7 +147,7 @@ export function formatReport(results: BenchResults): string {
     '',
     `${startup.hello.length} cold starts each, in turn: the hello world, then the app served with ${count(startup.smallCount)} ` +
       `and with ${count(startup.largeCount)} games, each in a fresh browser context. Times run from the navigation to ` +
-      'the first animation frame that shows the hello world\'s text, or the login form\'s user name, password and ' +
+      "the first animation frame that shows the hello world's text, or the login form's user name, password and " +
       `log-in button; the app's time less the splash's ${SPLASH_PAUSE_MS / 1000} s pause. After the form the demo ` +
       'player logs in: from the click to the first frame showing `game-tile-0`. Bytes are those on the wire (resource ' +
       'timing) of what had arrived when the form was shown.',
@@ -166,15 +166,31 @@ export function formatReport(results: BenchResults): string {
       ],
     ),
     '',
-    'JavaScript of each export (gzip at zlib\'s default level): what its page loads at start (its script tags), and ' +
+    "JavaScript of each export (gzip at zlib's default level): what its page loads at start (its script tags), and " +
       'every bundle including the pieces fetched later. The hello world renders one `Text` and is exported as a new ' +
       'Expo project is, without tree shaking.',
     '',
     ...table(
       ['Export', 'At start: files', 'Raw', 'Gzip', 'All bundles: files', 'Raw', 'Gzip'],
       [
-        ['Lobby app', app.startup.files, kib(app.startup.rawBytes), kib(app.startup.gzipBytes), app.all.files, kib(app.all.rawBytes), kib(app.all.gzipBytes)],
-        ['Hello world', hello.startup.files, kib(hello.startup.rawBytes), kib(hello.startup.gzipBytes), hello.all.files, kib(hello.all.rawBytes), kib(hello.all.gzipBytes)],
+        [
+          'Lobby app',
+          app.startup.files,
+          kib(app.startup.rawBytes),
+          kib(app.startup.gzipBytes),
+          app.all.files,
+          kib(app.all.rawBytes),
+          kib(app.all.gzipBytes),
+        ],
+        [
+          'Hello world',
+          hello.startup.files,
+          kib(hello.startup.rawBytes),
+          kib(hello.startup.gzipBytes),
+          hello.all.files,
+          kib(hello.all.rawBytes),
+          kib(hello.all.gzipBytes),
+        ],
       ],
     ),
     '',
@@ -190,7 +206,15 @@ export function formatReport(results: BenchResults): string {
       'from a key to the last change inside `game-grid` before the page settled.',
     '',
     ...table(
-      ['Typing', 'Games', 'Lobby p95', 'Baseline p95', 'Over baseline', 'Until the grid stopped changing (p95, not a goal)', 'Result'],
+      [
+        'Typing',
+        'Games',
+        'Lobby p95',
+        'Baseline p95',
+        'Over baseline',
+        'Until the grid stopped changing (p95, not a goal)',
+        'Result',
+      ],
       keystrokes.map((k) => [
         modeName[k.mode],
         count(k.gameCount),
@@ -209,15 +233,36 @@ export function formatReport(results: BenchResults): string {
     '',
     ...table(
       ['Typing', 'Per key', 'Median', 'Some of them'],
-      results.keyRenders.runs.map((run) => [modeName[run.mode], run.perKey.join(', '), run.median, run.names.join(', ')]),
+      results.keyRenders.runs.map((run) => [
+        modeName[run.mode],
+        run.perKey.join(', '),
+        run.median,
+        run.names.join(', '),
+      ]),
     ),
     '',
     'Tiles mounted (settled keys): `[data-testid^="game-tile-"]` elements added to the page (MutationObserver) from a ' +
       'key until the page settled, against the tiles inside the grid afterwards that were not inside it before (by game name).',
     '',
     ...table(
-      ['Games', 'Keys', 'Tiles mounted', 'Newly visible', 'Keys mounting more than appeared', `Keys not settled in ${KEY_TIMEOUT_MS / 1000} s`, 'Result'],
-      mounts.map((m) => [count(m.gameCount), m.keys, count(m.mounted), count(m.appeared), m.keysOver, m.unsettledKeys, verdict(m.pass)]),
+      [
+        'Games',
+        'Keys',
+        'Tiles mounted',
+        'Newly visible',
+        'Keys mounting more than appeared',
+        `Keys not settled in ${KEY_TIMEOUT_MS / 1000} s`,
+        'Result',
+      ],
+      mounts.map((m) => [
+        count(m.gameCount),
+        m.keys,
+        count(m.mounted),
+        count(m.appeared),
+        m.keysOver,
+        m.unsettledKeys,
+        verdict(m.pass),
+      ]),
     ),
     '',
     '## 3. Scrolling the grid (full speed)',
@@ -231,7 +276,10 @@ export function formatReport(results: BenchResults): string {
     '',
     ...table(
       ['Grid', 'p95 frame interval (median stretch)', 'Stretches (p95)', 'Whole pass p95', 'Frames', 'Seconds'],
-      [scrollRow('Lobby (FlashList)', scroll.lobby, scroll.lobbyP95), scrollRow('FlatList baseline', results.gridBaseline.scroll, scroll.baselineP95)],
+      [
+        scrollRow('Lobby (FlashList)', scroll.lobby, scroll.lobbyP95),
+        scrollRow('FlatList baseline', results.gridBaseline.scroll, scroll.baselineP95),
+      ],
     ),
     '',
     "DOM nodes (`document.getElementsByTagName('*').length`): the most seen once the lobby had loaded and, where " +
@@ -255,8 +303,24 @@ export function formatReport(results: BenchResults): string {
       'anywhere else. A tick runs from one `jackpot/get` reply to the next.',
     '',
     ...table(
-      ['Ticks', 'Outside the counters (median / most)', 'Inside (median)', 'Commits a tick (median)', 'Render time a tick (median)', 'Result'],
-      [[jackpot.ticks, `${jackpot.outsideMedian} / ${jackpot.outsideMax}`, jackpot.insideMedian, jackpot.commitsMedian, ms(jackpot.renderMsMedian), verdict(jackpot.pass)]],
+      [
+        'Ticks',
+        'Outside the counters (median / most)',
+        'Inside (median)',
+        'Commits a tick (median)',
+        'Render time a tick (median)',
+        'Result',
+      ],
+      [
+        [
+          jackpot.ticks,
+          `${jackpot.outsideMedian} / ${jackpot.outsideMax}`,
+          jackpot.insideMedian,
+          jackpot.commitsMedian,
+          ms(jackpot.renderMsMedian),
+          verdict(jackpot.pass),
+        ],
+      ],
     ),
     ...(jackpot.names.length > 0 ? ['', `Rendered outside the counters: ${jackpot.names.join(', ')}.`] : []),
     '',

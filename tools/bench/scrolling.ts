@@ -33,14 +33,25 @@ interface RawPass {
  */
 export async function scrollEndToEnd(page: Page, segments: number, tiles: number): Promise<ScrollRun> {
   const startedAt = Date.now();
-  const pass = await page.evaluate<RawPass>(`window.benchProbe.scrollPass('game-grid', ${STEP_PX}, ${MAX_FRAMES}, ${tiles - 1})`);
+  const pass = await page.evaluate<RawPass>(
+    `window.benchProbe.scrollPass('game-grid', ${STEP_PX}, ${MAX_FRAMES}, ${tiles - 1})`,
+  );
   const seconds = (Date.now() - startedAt) / 1000;
-  if (!pass.reachedEnd) throw new Error(`The grid did not reach its last tile in ${MAX_FRAMES} frames (${Math.round(pass.distance)} px).`);
+  if (!pass.reachedEnd)
+    throw new Error(`The grid did not reach its last tile in ${MAX_FRAMES} frames (${Math.round(pass.distance)} px).`);
   const size = Math.ceil(pass.intervals.length / segments);
-  const segmentP95 = Array.from({ length: segments }, (_, i) => percentile(pass.intervals.slice(i * size, (i + 1) * size), 95));
+  const segmentP95 = Array.from({ length: segments }, (_, i) =>
+    percentile(pass.intervals.slice(i * size, (i + 1) * size), 95),
+  );
   await page.evaluate(`window.benchProbe.scrollToTop('game-grid')`);
   await settle(page);
-  return { segmentP95, p95: percentile(pass.intervals, 95), frames: pass.intervals.length + 1, seconds, peakNodes: pass.peakNodes };
+  return {
+    segmentP95,
+    p95: percentile(pass.intervals, 95),
+    frames: pass.intervals.length + 1,
+    seconds,
+    peakNodes: pass.peakNodes,
+  };
 }
 
 export async function nodeCount(page: Page): Promise<number> {

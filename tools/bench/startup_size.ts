@@ -33,6 +33,8 @@ export function shippedScript(exportDir: string): ShippedScript {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
   const started = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => join(exportDir, match[1]));
   if (started.length === 0) throw new Error(`${exportDir}/index.html loads no script`);
-  const every = readdirSync(dir).filter((name) => name.endsWith('.js')).map((name) => join(dir, name));
+  const every = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(dir, name));
   return { startup: sizeOf(started), all: sizeOf(every) };
 }

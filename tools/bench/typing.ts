@@ -30,8 +30,14 @@ export interface TypingSample {
 
 const summed = (keys: KeyResult[]): TypingSample => ({
   keys,
-  p95: percentile(keys.map((key) => key.duration), 95),
-  gridChangeP95: percentile(keys.map((key) => key.gridChange), 95),
+  p95: percentile(
+    keys.map((key) => key.duration),
+    95,
+  ),
+  gridChangeP95: percentile(
+    keys.map((key) => key.gridChange),
+    95,
+  ),
 });
 
 /** Each key once the page has settled from the one before. */
@@ -59,7 +65,9 @@ export async function typePaced(page: Page): Promise<TypingSample> {
     due += PACE_MS;
     await page.keyboard.press(key);
   }
-  return summed(await page.evaluate<KeyResult[]>(`window.benchProbe.keysSince(${first}, ${KEY_TIMEOUT_MS * KEYS.length})`));
+  return summed(
+    await page.evaluate<KeyResult[]>(`window.benchProbe.keysSince(${first}, ${KEY_TIMEOUT_MS * KEYS.length})`),
+  );
 }
 
 /** Brings the whole tab back: deleting the text alone leaves the last result standing. */

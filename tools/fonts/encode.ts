@@ -11,7 +11,9 @@ async function main(): Promise<void> {
     const target = path.join(root, face.output);
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, woff2);
-    console.log(`${face.output}  ${(source.length / 1024).toFixed(1)} KiB TTF -> ${(woff2.length / 1024).toFixed(1)} KiB`);
+    console.log(
+      `${face.output}  ${(source.length / 1024).toFixed(1)} KiB TTF -> ${(woff2.length / 1024).toFixed(1)} KiB`,
+    );
   }
 }
 

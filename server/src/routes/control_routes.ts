@@ -37,7 +37,8 @@ class BadBody extends Error {
 type Body = Record<string, unknown>;
 
 function bodyOf(value: unknown): Body {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadBody('the body must be a JSON object');
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new BadBody('the body must be a JSON object');
   return value as Body;
 }
 
@@ -58,8 +59,14 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/[^/]/.test(value);
-const inRange = (low: number, high: number, integer: boolean) => (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= low && value <= high && (!integer || Number.isInteger(value));
+const inRange =
+  (low: number, high: number, integer: boolean) =>
+  (value: unknown): value is number =>
+    typeof value === 'number' &&
+    Number.isFinite(value) &&
+    value >= low &&
+    value <= high &&
+    (!integer || Number.isInteger(value));
 
 function scriptedReply(value: unknown): ScriptedReply {
   const item = bodyOf(value);
@@ -68,7 +75,12 @@ function scriptedReply(value: unknown): ScriptedReply {
     body: optional(item, 'body', isText, 'a text'),
     delayMs: optional(item, 'delayMs', inRange(0, MAX_DELAY_MS, false), `0 to ${MAX_DELAY_MS} milliseconds`),
     drop: optional(item, 'drop', isFlag, 'true or false'),
-    stallAfterBytes: optional(item, 'stallAfterBytes', inRange(0, MAX_STALL_BYTES, true), `a whole number up to ${MAX_STALL_BYTES}`),
+    stallAfterBytes: optional(
+      item,
+      'stallAfterBytes',
+      inRange(0, MAX_STALL_BYTES, true),
+      `a whole number up to ${MAX_STALL_BYTES}`,
+    ),
     redirect: optional(item, 'redirect', isWebAddress, 'an http or https address'),
   };
 }
@@ -123,7 +135,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServerContext):
     answer(reply, async () => {
       const body = bodyOf(request.body);
       const username = playerName(required(body, 'username', isFilledText, 'a text'));
-      if (!username) throw new BadBody(`"username" must have 1 to ${MAX_NAME_LENGTH} characters besides spaces at either end`);
+      if (!username)
+        throw new BadBody(`"username" must have 1 to ${MAX_NAME_LENGTH} characters besides spaces at either end`);
       const password = required(body, 'password', isFilledText, 'a text');
       const balance = optional(body, 'balance', inRange(0, 1e9, false), 'a non-negative amount') ?? 0;
       const rows = inRange(0, MAX_HISTORY_ROWS, true);

@@ -30,7 +30,12 @@ describe('FittedCaption', () => {
   it('draws a caption that fits at its role size, wrapping freely', () => {
     render(<FittedCaption text="Hot Games" style={role} height={26} minFontSize={8} />);
     layOut('Hot Games', 24);
-    expect(drawn('Hot Games')).toMatchObject({ fontSize: 12, lineHeight: 12, textAlign: 'center', numberOfLines: undefined });
+    expect(drawn('Hot Games')).toMatchObject({
+      fontSize: 12,
+      lineHeight: 12,
+      textAlign: 'center',
+      numberOfLines: undefined,
+    });
   });
 
   it('shrinks a Burmese caption three lines tall in one step to the smallest size, at its own line height, clipped to the lines that fit', () => {

@@ -51,7 +51,12 @@ describe('one-screen forms and the on-screen keyboard', () => {
 describe('the form screens with the keyboard up', () => {
   it.each([
     ['login', '/login', () => new LoginPage(), ['login-username', 'login-password', 'login-submit']],
-    ['change password', '/main/change_password', () => new ChangePasswordPage(), ['password-current', 'password-new', 'password-confirm', 'password-submit']],
+    [
+      'change password',
+      '/main/change_password',
+      () => new ChangePasswordPage(),
+      ['password-current', 'password-new', 'password-confirm', 'password-submit'],
+    ],
   ])('%s keeps its fields and its submit button in the room above the keyboard', async (_name, route, page, parts) => {
     await SecureStorage.instance.init();
     renderApp({ [route]: page() }, route);

@@ -51,9 +51,12 @@ describe('useLoadMore', () => {
   it('runs the load-more action of the latest render', async () => {
     const first = jest.fn(() => Promise.resolve());
     const second = jest.fn(() => Promise.resolve());
-    const { result, rerender } = renderHook(({ action }: { action: () => Promise<void> }) => useLoadMore(false, action), {
-      initialProps: { action: first },
-    });
+    const { result, rerender } = renderHook(
+      ({ action }: { action: () => Promise<void> }) => useLoadMore(false, action),
+      {
+        initialProps: { action: first },
+      },
+    );
     rerender({ action: second });
     await act(async () => result.current.reachEnd());
     expect(first).not.toHaveBeenCalled();
@@ -83,7 +86,12 @@ describe('LoadMoreList', () => {
   }
   const refreshing = (): boolean => screen.getByTestId('history-list').props.refreshControl.props.refreshing;
 
-  function mount(props: { data?: string[]; isLastPage?: boolean; onRefresh?: () => Promise<void>; onLoadMore?: () => Promise<void> }) {
+  function mount(props: {
+    data?: string[];
+    isLastPage?: boolean;
+    onRefresh?: () => Promise<void>;
+    onLoadMore?: () => Promise<void>;
+  }) {
     const element = (isLastPage: boolean) => (
       <LoadMoreList
         data={props.data ?? rows}

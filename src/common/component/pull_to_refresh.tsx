@@ -28,7 +28,13 @@ export function usePullToRefresh({ onRefresh, enabled = true }: PullToRefreshOpt
   // The same element while nothing changed, so a memoised list does not re-render for it.
   const refreshControl = useMemo(
     () => (
-      <RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={enabled} colors={[PULL_COLOR]} tintColor={PULL_COLOR} />
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={refresh}
+        enabled={enabled}
+        colors={[PULL_COLOR]}
+        tintColor={PULL_COLOR}
+      />
     ),
     [refreshing, refresh, enabled],
   );

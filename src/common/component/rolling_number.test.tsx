@@ -41,9 +41,9 @@ describe('RollingNumber', () => {
 
   /** Offset of every digit strip, left to right, in rows (a strip at row 3 shows the digit 3). */
   function stripRows(): number[] {
-    return screen.UNSAFE_root
-      .findAll((node: HostNode) => typeof node.type === 'string' && translateY(node.props.style) !== undefined)
-      .map((node: HostNode) => -(translateY(node.props.style) ?? 0) / cell.height);
+    return screen.UNSAFE_root.findAll(
+      (node: HostNode) => typeof node.type === 'string' && translateY(node.props.style) !== undefined,
+    ).map((node: HostNode) => -(translateY(node.props.style) ?? 0) / cell.height);
   }
 
   it('shows the figure at once before its cells are measured', () => {

@@ -5,7 +5,15 @@ import { nativeDriver } from './animation_driver';
 import { StripCells, stripStyles, type StripProps } from './rolling_cells';
 
 /** A vertical strip of characters clipped to one line that rolls on a linear curve to the requested row. */
-export const RollingStrip = memo(function RollingStrip({ row, rows, size, style, duration, rollIn = false, onRolled }: StripProps) {
+export const RollingStrip = memo(function RollingStrip({
+  row,
+  rows,
+  size,
+  style,
+  duration,
+  rollIn = false,
+  onRolled,
+}: StripProps) {
   const position = useAnimatedValue(rollIn ? 0 : row);
   const first = useRef(!rollIn);
   const rolled = useRef(onRolled);

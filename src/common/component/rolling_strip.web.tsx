@@ -4,14 +4,26 @@ import { View, type ViewStyle } from 'react-native';
 import { StripCells, stripStyles, type StripProps } from './rolling_cells';
 
 function rollTransition(duration: number): ViewStyle {
-  return { transitionProperty: 'transform', transitionDuration: `${duration}ms`, transitionTimingFunction: 'linear' } as ViewStyle;
+  return {
+    transitionProperty: 'transform',
+    transitionDuration: `${duration}ms`,
+    transitionTimingFunction: 'linear',
+  } as ViewStyle;
 }
 
 /**
  * The same strip rolled by a CSS transition: the compositor moves it, so a rolling counter costs the
  * page's script nothing per frame and never holds back the frame a keystroke is waiting for.
  */
-export const RollingStrip = memo(function RollingStrip({ row, rows, size, style, duration, rollIn = false, onRolled }: StripProps) {
+export const RollingStrip = memo(function RollingStrip({
+  row,
+  rows,
+  size,
+  style,
+  duration,
+  rollIn = false,
+  onRolled,
+}: StripProps) {
   // A strip that rolls in is drawn once at row 0; a transition needs a drawn position to start from.
   const [started, setStarted] = useState(!rollIn);
   const rolled = useRef(onRolled);

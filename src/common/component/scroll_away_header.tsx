@@ -5,7 +5,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
  * For a screen too short for its layout: the header scrolls away above the body, and the body is
  * exactly as tall as the view, so once the header has gone the body has the whole view to itself.
  */
-export function ScrollAwayHeader({ header, children, testID }: { header: ReactNode; children: ReactNode; testID?: string }) {
+export function ScrollAwayHeader({
+  header,
+  children,
+  testID,
+}: {
+  header: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}) {
   const [viewHeight, setViewHeight] = useState(0);
   return (
     <ScrollView

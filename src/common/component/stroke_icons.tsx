@@ -23,7 +23,11 @@ function bar(unit: number, color: string, x: number, y: number, length: number, 
 export function ArrowBackIcon({ size, color }: IconProps) {
   const unit = size / 24;
   return (
-    <View style={[styles.box, { width: size, height: size }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View
+      style={[styles.box, { width: size, height: size }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <View style={bar(unit, color, 12.5, 12, 15, 0)} />
       <View style={bar(unit, color, 8.3, 7.7, 12.2, -45)} />
       <View style={bar(unit, color, 8.3, 16.3, 12.2, 45)} />
@@ -35,8 +39,23 @@ export function ArrowBackIcon({ size, color }: IconProps) {
 export function CloseCircleIcon({ size, color }: IconProps) {
   const unit = size / 24;
   return (
-    <View style={[styles.box, { width: size, height: size }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-      <View style={{ position: 'absolute', left: 2 * unit, top: 2 * unit, width: 20 * unit, height: 20 * unit, borderRadius: 10 * unit, borderWidth: 2 * unit, borderColor: color }} />
+    <View
+      style={[styles.box, { width: size, height: size }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <View
+        style={{
+          position: 'absolute',
+          left: 2 * unit,
+          top: 2 * unit,
+          width: 20 * unit,
+          height: 20 * unit,
+          borderRadius: 10 * unit,
+          borderWidth: 2 * unit,
+          borderColor: color,
+        }}
+      />
       <View style={bar(unit, color, 12, 12, 10, 45)} />
       <View style={bar(unit, color, 12, 12, 10, -45)} />
     </View>

@@ -13,7 +13,14 @@ const DRAG_SLOP = 8;
  * itself as the only child, so the first element inside is the scrolling one; a downward mouse or
  * touch drag while that sits at the top pulls the indicator down.
  */
-export function WebRefreshControl({ refreshing, onRefresh, enabled = true, testID, style, children }: RefreshControlProps) {
+export function WebRefreshControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  testID,
+  style,
+  children,
+}: RefreshControlProps) {
   const host = useRef<View>(null);
   const [distance] = useState(() => new Animated.Value(0));
   const [dragging, setDragging] = useState(false);

@@ -48,26 +48,50 @@ function fill(cubit: LoginCubit, { userName, password, rememberMe }: Form): void
   cubit.onCheckBoxChange(rememberMe);
 }
 
-const dialogTexts = () => dialogStack.open.length === 0 ? [] : [screen.getByTestId('dialog-title'), screen.getByTestId('dialog-body')].map((node) => node.props.children);
+const dialogTexts = () =>
+  dialogStack.open.length === 0
+    ? []
+    : [screen.getByTestId('dialog-title'), screen.getByTestId('dialog-body')].map((node) => node.props.children);
 
-const stored = () => ({ userName: SecureStorage.instance.userName, token: storageDouble.encrypted.get('TrustedToken') });
+const stored = () => ({
+  userName: SecureStorage.instance.userName,
+  token: storageDouble.encrypted.get('TrustedToken'),
+});
 
 describe('LoginCubit.onLogin', () => {
   it.each<[string, Form, string | undefined, object, [string, string][], ReturnType<typeof stored>]>([
     [
       'sends both values trimmed, then stores the token and, when ticked, the trimmed name',
-      { userName: '  ann  ', password: ' pw 1 ', rememberMe: true }, undefined, { token: 'tok-1' },
-      [['username', 'ann'], ['password', 'pw 1']], { userName: 'ann', token: 'tok-1' },
+      { userName: '  ann  ', password: ' pw 1 ', rememberMe: true },
+      undefined,
+      { token: 'tok-1' },
+      [
+        ['username', 'ann'],
+        ['password', 'pw 1'],
+      ],
+      { userName: 'ann', token: 'tok-1' },
     ],
     [
       'keeps a name remembered earlier when the box is not ticked',
-      { userName: 'bob', password: 'pw', rememberMe: false }, 'ann', { token: 'tok-2' },
-      [['username', 'bob'], ['password', 'pw']], { userName: 'ann', token: 'tok-2' },
+      { userName: 'bob', password: 'pw', rememberMe: false },
+      'ann',
+      { token: 'tok-2' },
+      [
+        ['username', 'bob'],
+        ['password', 'pw'],
+      ],
+      { userName: 'ann', token: 'tok-2' },
     ],
     [
       'sends a name of spaces as empty',
-      { userName: '   ', password: 'pw', rememberMe: false }, undefined, { token: 'tok-3' },
-      [['username', ''], ['password', 'pw']], { userName: undefined, token: 'tok-3' },
+      { userName: '   ', password: 'pw', rememberMe: false },
+      undefined,
+      { token: 'tok-3' },
+      [
+        ['username', ''],
+        ['password', 'pw'],
+      ],
+      { userName: undefined, token: 'tok-3' },
     ],
   ])('%s, and opens the lobby alone', async (_case, form, remembered, data, query, expected) => {
     const { cubit, login } = await openLogin(remembered);
@@ -103,13 +127,33 @@ describe('LoginCubit.onLogin', () => {
   });
 
   it.each<[string, ScriptedReply | 'offline', string[]]>([
-    ['a code the app knows', { body: { status: false, respondCode: 'INVALID_CREDENTIAL', desc: 'Wrong' } }, ['general_error_lbl', 'general_invalid_credential_msg']],
+    [
+      'a code the app knows',
+      { body: { status: false, respondCode: 'INVALID_CREDENTIAL', desc: 'Wrong' } },
+      ['general_error_lbl', 'general_invalid_credential_msg'],
+    ],
     ['no network', 'offline', ['general_no_internet_title', 'general_no_internet_desc']],
-    ['any other code', { body: { status: false, respondCode: 'LOGIN_THROTTLED', desc: 'Too many tries' } }, ['general_warning_lbl', 'Too many tries']],
-    ['a token that is not text', { body: { status: true, data: { token: 5 } } }, ['general_warning_lbl', 'general_error_msg']],
-    ['a success without a token', { body: { status: true, data: { player: 'ann' } } }, ['general_warning_lbl', 'general_error_msg']],
+    [
+      'any other code',
+      { body: { status: false, respondCode: 'LOGIN_THROTTLED', desc: 'Too many tries' } },
+      ['general_warning_lbl', 'Too many tries'],
+    ],
+    [
+      'a token that is not text',
+      { body: { status: true, data: { token: 5 } } },
+      ['general_warning_lbl', 'general_error_msg'],
+    ],
+    [
+      'a success without a token',
+      { body: { status: true, data: { player: 'ann' } } },
+      ['general_warning_lbl', 'general_error_msg'],
+    ],
     ['a success that is not an envelope', { body: { token: 'tok-9' } }, ['general_warning_lbl', 'general_error_msg']],
-    ['a redirect to another origin', { redirect: 'http://localhost:9/api/v2/login' }, ['general_warning_lbl', 'The reply came from another address than the one asked']],
+    [
+      'a redirect to another origin',
+      { redirect: 'http://localhost:9/api/v2/login' },
+      ['general_warning_lbl', 'The reply came from another address than the one asked'],
+    ],
   ])('after %s it shows one dialog at most, stores nothing and stays', async (_case, reply, texts) => {
     const { cubit, login } = await openLogin();
     fill(cubit, { userName: 'ann', password: 'pw', rememberMe: true });
@@ -132,7 +176,9 @@ describe('LoginCubit.onLogin', () => {
     fill(cubit, { userName: 'ann', password: 'pw', rememberMe: true });
     // Closing the warning then ends the app at once.
     filesDouble.directory = null;
-    server.answer({ body: { status: true, data: { token: 'tok-3' }, version: '99.0.0', website: 'https://cdn.test/update.apk' } });
+    server.answer({
+      body: { status: true, data: { token: 'tok-3' }, version: '99.0.0', website: 'https://cdn.test/update.apk' },
+    });
 
     void cubit.onLogin();
     await until(() => dialogStack.open.length > 0, 'the update warning');

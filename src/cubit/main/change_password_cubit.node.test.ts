@@ -69,7 +69,11 @@ describe('sending the change', () => {
     });
     void cubit.submit();
 
-    expect((await asked).query).toEqual([['oldPassword', ' old pw '], ['password', ' new pw1 '], ['token', 'tok-1']]);
+    expect((await asked).query).toEqual([
+      ['oldPassword', ' old pw '],
+      ['password', ' new pw1 '],
+      ['token', 'tok-1'],
+    ]);
     await waitFor(() => expect(dialogBodies()).toEqual([LanguageKey.password_successful_msg]));
     expect({ overlayAtRequest, overlayAfter: context.overlay.isVisible, closes: context.closes }).toEqual({
       overlayAtRequest: true,
@@ -81,11 +85,22 @@ describe('sending the change', () => {
   });
 
   it.each<[string, ScriptedReply, string[]]>([
-    ['a refusal with a message of its own', { body: { status: false, respondCode: 'INVALID_OLD_PASSWORD', desc: 'Wrong' } }, [LanguageKey.general_invalid_old_password_msg]],
-    ['a refusal nobody reported shows the backend\'s text', { body: { status: false, respondCode: 'PASSWORD_REUSED', desc: 'Choose one you have not used' } }, ['Choose one you have not used']],
+    [
+      'a refusal with a message of its own',
+      { body: { status: false, respondCode: 'INVALID_OLD_PASSWORD', desc: 'Wrong' } },
+      [LanguageKey.general_invalid_old_password_msg],
+    ],
+    [
+      "a refusal nobody reported shows the backend's text",
+      { body: { status: false, respondCode: 'PASSWORD_REUSED', desc: 'Choose one you have not used' } },
+      ['Choose one you have not used'],
+    ],
     ['a reply that is no envelope warns', { raw: 'Bad Gateway' }, [LanguageKey.general_error_msg]],
-    ['a success redirected to another origin is no success', { redirect: 'http://localhost:9/api/v2/change-game-password' },
-      ['The reply came from another address than the one asked']],
+    [
+      'a success redirected to another origin is no success',
+      { redirect: 'http://localhost:9/api/v2/change-game-password' },
+      ['The reply came from another address than the one asked'],
+    ],
   ])('%s; the screen stays with its fields', async (_name, reply, dialogs) => {
     type('old', 'secret12', 'secret12');
     server.answer(reply);
@@ -96,7 +111,13 @@ describe('sending the change', () => {
     const shown = dialogBodies();
     await closeAllDialogs();
     await done;
-    expect({ shown, after: dialogBodies(), overlay: context.overlay.isVisible, closes: context.closes, texts: texts() }).toEqual({
+    expect({
+      shown,
+      after: dialogBodies(),
+      overlay: context.overlay.isVisible,
+      closes: context.closes,
+      texts: texts(),
+    }).toEqual({
       shown: dialogs,
       after: [],
       overlay: false,

@@ -44,7 +44,12 @@ export class ChangePasswordCubit extends AccountCubit {
     if (response.status) {
       if (!(await this.checkVersion(response))) return;
       const t = (key: LanguageKey) => this.localize.translate(key);
-      await showConfirmation(this.context, t(LanguageKey.general_successfully_title_lbl), t(LanguageKey.password_successful_msg), this.localize);
+      await showConfirmation(
+        this.context,
+        t(LanguageKey.general_successfully_title_lbl),
+        t(LanguageKey.password_successful_msg),
+        this.localize,
+      );
       this.closeBtn();
       return;
     }

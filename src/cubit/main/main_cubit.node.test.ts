@@ -35,8 +35,12 @@ const catalogue: CatalogueEntry[] = [
 const hotNames = ['Bonus Bears', 'Lucky Bo', 'Aztec Gold', 'JUMBO JACK'];
 const slotNames = ['Ocean Pearl', 'Robot Rally', 'Star Reels'];
 
-const listed = (games: CatalogueEntry[]): ScriptedReply => ({ body: envelope({ status: true, data: { gameList: games } }) });
-const failure = (respondCode: string, desc = 'Not now'): ScriptedReply => ({ body: envelope({ status: false, respondCode, desc }) });
+const listed = (games: CatalogueEntry[]): ScriptedReply => ({
+  body: envelope({ status: true, data: { gameList: games } }),
+});
+const failure = (respondCode: string, desc = 'Not now'): ScriptedReply => ({
+  body: envelope({ status: false, respondCode, desc }),
+});
 
 let backend: LobbyBackend;
 let token: string;
@@ -75,12 +79,16 @@ async function settle(): Promise<void> {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const shownNames = (cubit: MainCubit) => cubit.filteredGameList.map((game) => (game.shown ? game.gameName : `(${game.gameName})`));
+const shownNames = (cubit: MainCubit) =>
+  cubit.filteredGameList.map((game) => (game.shown ? game.gameName : `(${game.gameName})`));
 
 function openLobby({ balanceBusy = false }: { balanceBusy?: boolean } = {}) {
   // The lobby's checks name the route and its arguments only.
   const routes: { name: string; args: RouteArguments | undefined }[] = [];
-  const context = recordingScreen(backend.url(), { routeName: '/main', onPush: ({ name, args }) => routes.push({ name, args }) });
+  const context = recordingScreen(backend.url(), {
+    routeName: '/main',
+    onPush: ({ name, args }) => routes.push({ name, args }),
+  });
   const cubit = new MainCubit(context, localize);
   opened.push(cubit);
   // What the page mounts in its first build, before any reply can arrive.
@@ -93,8 +101,18 @@ function openLobby({ balanceBusy = false }: { balanceBusy?: boolean } = {}) {
   const published: string[][] = [];
   cubit.subscribe(() => published.push(shownNames(cubit)));
   const scrolls: number[] = [];
-  cubit.gridScrollController.ref.current = { scrollToOffset: ({ offset }: { offset: number }) => scrolls.push(offset) } as never;
-  return { cubit, overlay: context.overlayChanges, routes, sections, published, scrolls, leaveRoute: context.closePushed };
+  cubit.gridScrollController.ref.current = {
+    scrollToOffset: ({ offset }: { offset: number }) => scrolls.push(offset),
+  } as never;
+  return {
+    cubit,
+    overlay: context.overlayChanges,
+    routes,
+    sections,
+    published,
+    scrolls,
+    leaveRoute: context.closePushed,
+  };
 }
 
 type Lobby = ReturnType<typeof openLobby>;
@@ -128,7 +146,12 @@ describe('the first load', () => {
     ['a catalogue: the HOT entries in the order received', listed(catalogue), hotNames, false],
     ['a failure nobody reported: an empty grid', failure('MAINTENANCE'), [], false],
     ['a failure already reported: the progress indicator stays', failure('GENERAL_ERROR'), undefined, true],
-    ['a reply that does not decode: the progress indicator stays', { body: envelope({ status: true, data: { gameList: [null] } }) }, undefined, false],
+    [
+      'a reply that does not decode: the progress indicator stays',
+      { body: envelope({ status: true, data: { gameList: [null] } }) },
+      undefined,
+      false,
+    ],
   ])('%s', async (_case, reply, shown, reported) => {
     await backend.script(GAME_LIST, [reply]);
 
@@ -254,7 +277,9 @@ describe('favourites', () => {
   });
 
   const entries = (cubit: MainCubit, code: string) =>
-    (cubit.fullGameList ?? []).filter((game) => game.gameCode === code).map((game) => `${game.category}${game.favourite ? ' *' : ''}`);
+    (cubit.fullGameList ?? [])
+      .filter((game) => game.gameCode === code)
+      .map((game) => `${game.category}${game.favourite ? ' *' : ''}`);
 
   it('adding and removing reload the catalogue without a spinner: the star and the FAVOURITE entry follow', async () => {
     const lobby = await loaded(openLobby());
@@ -268,7 +293,11 @@ describe('favourites', () => {
     const added = entries(cubit, game.gameCode);
     await act(() => cubit.removeFavourite(cubit.filteredGameList[0]));
 
-    expect(added).toEqual(['HOT *', 'FAVOURITE *', ...before.filter((category) => category !== 'HOT').map((category) => `${category} *`)]);
+    expect(added).toEqual([
+      'HOT *',
+      'FAVOURITE *',
+      ...before.filter((category) => category !== 'HOT').map((category) => `${category} *`),
+    ]);
     expect(entries(cubit, game.gameCode)).toEqual(before);
     expect(lobby.overlay).toEqual(['show', 'hide', 'show', 'hide']);
     expect(whileChanging).toEqual([true, true]);
@@ -293,7 +322,10 @@ describe('favourites', () => {
       expect(screen.queryByTestId('dialog')).toBeNull();
     } else {
       await until(() => screen.queryByTestId('dialog-body') !== null);
-      expectDialog(localize.translate(LanguageKey.general_warning_lbl), localize.translate(LanguageKey.general_version_outdated_msg));
+      expectDialog(
+        localize.translate(LanguageKey.general_warning_lbl),
+        localize.translate(LanguageKey.general_version_outdated_msg),
+      );
       await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
       await until(() => processExitDouble.exitCodes.length > 0);
       expect(cubit.fullGameList).toBe(before);
@@ -355,7 +387,11 @@ describe('the jackpot poll', () => {
 
     const { cubit, sections } = lobby;
     expect(backend.count(JACKPOT)).toBe(3);
-    expect([sections.grand.at(-1), sections.mega.at(-1), sections.major.at(-1)]).toEqual([cubit.grandValue, cubit.megaValue, cubit.majorValue]);
+    expect([sections.grand.at(-1), sections.mega.at(-1), sections.major.at(-1)]).toEqual([
+      cubit.grandValue,
+      cubit.megaValue,
+      cubit.majorValue,
+    ]);
     // The backend's pools grow with time, so each poll brings a larger figure.
     expect(sections.grand[2]).toBeGreaterThan(sections.grand[1]);
     expect(lobby.published).toHaveLength(publishes);
@@ -441,7 +477,10 @@ describe('the balance', () => {
     lobby.leaveRoute();
     await act(() => played);
 
-    expect(launch).toEqual({ name: 'webview', args: { data: expect.stringContaining(`/play/${lobby.cubit.filteredGameList[1].gameCode}?`) } });
+    expect(launch).toEqual({
+      name: 'webview',
+      args: { data: expect.stringContaining(`/play/${lobby.cubit.filteredGameList[1].gameCode}?`) },
+    });
     expect(backend.count(BALANCE)).toBe(refreshes);
     expect(lobby.published.length - publishes).toBe(refreshes);
     expect(spinner).toEqual([]);
@@ -464,7 +503,9 @@ describe('the balance', () => {
     lobby.leaveRoute();
     await act(() => played);
 
-    const starred = (lobby.cubit.fullGameList ?? []).filter((game) => game.favourite && game.category === 'HOT').map((game) => game.gameCode);
+    const starred = (lobby.cubit.fullGameList ?? [])
+      .filter((game) => game.favourite && game.category === 'HOT')
+      .map((game) => game.gameCode);
     expect(starred).toEqual([gone.gameCode]);
     expect(lobby.routes[0].args).toEqual({ data: expect.stringContaining(`/play/${gone.gameCode}?`) });
   });
@@ -473,13 +514,21 @@ describe('the balance', () => {
 
   // The last column: the backend's own text, or the key of the app's.
   it.each<[string, () => ScriptedReply, string]>([
-    ['a failure nobody reported: the backend text', () => failure('GAME_CLOSED', 'Closed for today'), 'Closed for today'],
+    [
+      'a failure nobody reported: the backend text',
+      () => failure('GAME_CLOSED', 'Closed for today'),
+      'Closed for today',
+    ],
     ['a reply that cannot be read', () => launchReply({ url: 42 }), LanguageKey.general_error_msg],
     ['no address', () => launchReply({}), LanguageKey.home_game_refused_msg],
     ['a script address', () => launchReply({ url: 'javascript:alert(1)' }), LanguageKey.home_game_refused_msg],
     ['an intent', () => launchReply({ url: 'intent://x#Intent;end' }), LanguageKey.home_game_refused_msg],
     ['a relative address', () => launchReply({ url: '/play/G1' }), LanguageKey.home_game_refused_msg],
-    ['a page on the API origin', () => launchReply({ url: `${new URL(backend.url()).origin}/play/G1` }), LanguageKey.home_game_refused_msg],
+    [
+      'a page on the API origin',
+      () => launchReply({ url: `${new URL(backend.url()).origin}/play/G1` }),
+      LanguageKey.home_game_refused_msg,
+    ],
   ])('a launch with %s shows a warning and opens no game', async (_case, reply, message) => {
     const lobby = await openWith(catalogue);
     await backend.script('/api/v2/game/get-url', [reply()]);
@@ -488,7 +537,10 @@ describe('the balance', () => {
 
     await until(() => screen.queryByTestId('dialog-body') !== null);
     const keys: string[] = Object.values(LanguageKey);
-    expectDialog(localize.translate(LanguageKey.general_warning_lbl), keys.includes(message) ? localize.translate(message as LanguageKey) : message);
+    expectDialog(
+      localize.translate(LanguageKey.general_warning_lbl),
+      keys.includes(message) ? localize.translate(message as LanguageKey) : message,
+    );
     expect(lobby.routes).toEqual([]);
     expect(lobby.overlay).toEqual(['show', 'hide']);
   });
@@ -521,7 +573,10 @@ describe('the back action', () => {
       answered = lobby.cubit.onBackPress(false);
     });
     await until(() => screen.queryByTestId('dialog-body') !== null);
-    expectDialog(localize.translate(LanguageKey.general_confirmation_title_lbl), localize.translate(LanguageKey.general_exit_body_lbl));
+    expectDialog(
+      localize.translate(LanguageKey.general_confirmation_title_lbl),
+      localize.translate(LanguageKey.general_exit_body_lbl),
+    );
     await act(async () => fireEvent.press(screen.getByTestId(button)));
     await act(() => answered);
 

@@ -136,7 +136,10 @@ export class MainCubit extends CustomCubit {
    * refills with tiles at zero size and grows them a moment later; the caller publishes the refill.
    * The list is replaced whole, so of two overlapping updates the last to finish decides the grid.
    */
-  private async _updateFiltered({ isAnimate = true, text = this.searchController.text }: { isAnimate?: boolean; text?: string } = {}): Promise<void> {
+  private async _updateFiltered({
+    isAnimate = true,
+    text = this.searchController.text,
+  }: { isAnimate?: boolean; text?: string } = {}): Promise<void> {
     if (this.filteredGameList.length > 0) {
       this.filteredGameList = [];
       if (isAnimate) {

@@ -53,7 +53,14 @@ function type(cubit: MainCubit, text: string): Promise<void> {
 describe('search in the browser', () => {
   it('keys before the paint fold into one update with the last text long enough, and the clear control follows it', async () => {
     const { cubit, published } = await openLobby();
-    const updates = [type(cubit, 'a'), type(cubit, 'az'), type(cubit, 'azt'), type(cubit, 'b'), type(cubit, 'bo'), type(cubit, 'b')];
+    const updates = [
+      type(cubit, 'a'),
+      type(cubit, 'az'),
+      type(cubit, 'azt'),
+      type(cubit, 'b'),
+      type(cubit, 'bo'),
+      type(cubit, 'b'),
+    ];
     expect(paints).toHaveLength(1);
     expect(published).toEqual([]);
 
@@ -67,7 +74,11 @@ describe('search in the browser', () => {
 
   it.each<[string, (cubit: MainCubit) => Promise<void>, string[]]>([
     ['a clear', (cubit) => cubit.onRemoveSearch(), ['Bonus Bears', 'Lucky Bo', 'Aztec Gold']],
-    ['a tab change', (cubit) => cubit.selectItem(cubit.categoryList.findIndex((tab) => tab.code === 'SLOT')), ['Ocean Pearl']],
+    [
+      'a tab change',
+      (cubit) => cubit.selectItem(cubit.categoryList.findIndex((tab) => tab.code === 'SLOT')),
+      ['Ocean Pearl'],
+    ],
   ])('%s before the paint drops the waiting search', async (_case, action, names) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
     const { cubit } = await openLobby();

@@ -7,7 +7,12 @@ import { processExitDouble } from '../../platform/doubles/process_exit';
 import { storageDouble } from '../../platform/doubles/storage';
 import { SecureStorage } from '../../service/secure_storage';
 import { closeAllDialogs, dialogBodies, pressDialog } from '../../test/account_test_support';
-import { recordingScreen, watchSection, type RecordedNavigation, type RecordingScreen } from '../../test/recording_screen';
+import {
+  recordingScreen,
+  watchSection,
+  type RecordedNavigation,
+  type RecordingScreen,
+} from '../../test/recording_screen';
 import { renderDialogHost } from '../../test/render_dialog_host';
 import { ScriptedServer, type ScriptedReply } from '../../test/scripted_server';
 import { LocalizeCubit } from '../localize_cubit';
@@ -50,17 +55,29 @@ describe('the balance refresh', () => {
   const current = { status: true, version: '0.0.1', data: { balance: 1250 } };
   it.each<[string, ScriptedReply, string]>([
     ['a fetched balance is shown', { body: current }, '1,250.00'],
-    ['a failure nobody reported leaves the balance', { body: { status: false, respondCode: 'WALLET_LOCKED', version: '9.9.9', desc: 'Locked' } }, '75.00'],
+    [
+      'a failure nobody reported leaves the balance',
+      { body: { status: false, respondCode: 'WALLET_LOCKED', version: '9.9.9', desc: 'Locked' } },
+      '75.00',
+    ],
   ])('%s, the spinner shows while the fetch runs, and no dialog', async (_name, reply, balance) => {
     const spinner = watchSection(cubit.balanceSectionKey, false);
     server.answer(reply);
     await act(() => cubit.refresh());
-    expect({ spinner, balance: cubit.getBalance, dialogs: dialogBodies() }).toEqual({ spinner: [true, false], balance, dialogs: [] });
+    expect({ spinner, balance: cubit.getBalance, dialogs: dialogBodies() }).toEqual({
+      spinner: [true, false],
+      balance,
+      dialogs: [],
+    });
   });
 
   it.each<[string, ScriptedReply, LanguageKey[]]>([
     ['a success from a newer backend', { body: { ...current, version: '9.9.9' } }, []],
-    ['a failure reported as received', { body: { status: false, respondCode: 'GENERAL_ERROR', version: '9.9.9', desc: 'x' } }, [LanguageKey.general_error_msg]],
+    [
+      'a failure reported as received',
+      { body: { status: false, respondCode: 'GENERAL_ERROR', version: '9.9.9', desc: 'x' } },
+      [LanguageKey.general_error_msg],
+    ],
   ])('%s hands over to the self-update, leaving the spinner on', async (_name, reply, reported) => {
     const spinner = watchSection(cubit.balanceSectionKey, false);
     server.answer(reply);
@@ -81,7 +98,11 @@ describe('log-out', () => {
     server.answer({ body: { status: false, respondCode: 'AUTH_ERROR', version: '0.0.1', desc: 'Expired' } });
     cubit.close();
     await act(() => cubit.refresh());
-    expect({ dialogs: dialogBodies(), pushes: context.navigations, token: SecureStorage.instance.trustedToken }).toEqual({
+    expect({
+      dialogs: dialogBodies(),
+      pushes: context.navigations,
+      token: SecureStorage.instance.trustedToken,
+    }).toEqual({
       dialogs: [],
       pushes: [],
       token: 'tok-1',
@@ -89,7 +110,11 @@ describe('log-out', () => {
   });
 
   it.each([
-    ['OK forgets the token, keeps the user name and leaves the login screen alone', () => pressDialog('dialog-ok'), true],
+    [
+      'OK forgets the token, keeps the user name and leaves the login screen alone',
+      () => pressDialog('dialog-ok'),
+      true,
+    ],
     ['cancel changes nothing', () => pressDialog('dialog-cancel'), false],
     ['closing the dialog from outside changes nothing', closeAllDialogs, false],
   ])('%s', async (_name, answer, loggedOut) => {
@@ -108,7 +133,13 @@ describe('log-out', () => {
       userName: SecureStorage.instance.userName,
     }).toEqual(
       loggedOut
-        ? { pushes: [{ name: '/login', args: undefined, withReturn: false }], tokenAtPush: [false], token: undefined, storedToken: undefined, userName: 'ann' }
+        ? {
+            pushes: [{ name: '/login', args: undefined, withReturn: false }],
+            tokenAtPush: [false],
+            token: undefined,
+            storedToken: undefined,
+            userName: 'ann',
+          }
         : { pushes: [], tokenAtPush: [], token: 'tok-1', storedToken: 'tok-1', userName: 'ann' },
     );
   });
@@ -135,12 +166,31 @@ describe('the language choice', () => {
 
 describe('the ways out', () => {
   it.each<[string, (c: SettingCubit) => void, RecordedNavigation[], unknown[]]>([
-    ['the wallet history opens on its tab', (c) => c.goToWalletHistory(), [{ name: '/main/wallet_game', args: { selection: true }, withReturn: true }], []],
-    ['the game history opens on its tab', (c) => c.goToGameHistory(), [{ name: '/main/wallet_game', args: { selection: false }, withReturn: true }], []],
-    ['the password change opens above', (c) => c.goToChangePassword(), [{ name: '/main/change_password', args: undefined, withReturn: true }], []],
+    [
+      'the wallet history opens on its tab',
+      (c) => c.goToWalletHistory(),
+      [{ name: '/main/wallet_game', args: { selection: true }, withReturn: true }],
+      [],
+    ],
+    [
+      'the game history opens on its tab',
+      (c) => c.goToGameHistory(),
+      [{ name: '/main/wallet_game', args: { selection: false }, withReturn: true }],
+      [],
+    ],
+    [
+      'the password change opens above',
+      (c) => c.goToChangePassword(),
+      [{ name: '/main/change_password', args: undefined, withReturn: true }],
+      [],
+    ],
     ['close goes back without data', (c) => c.closeBtn(), [], [{ parentRoute: null }]],
   ])('%s', (_name, act, pushes, closes) => {
     act(cubit);
-    expect({ pushes: context.navigations, closes: context.closes, requests: server.requests.length }).toEqual({ pushes, closes, requests: 0 });
+    expect({ pushes: context.navigations, closes: context.closes, requests: server.requests.length }).toEqual({
+      pushes,
+      closes,
+      requests: 0,
+    });
   });
 });

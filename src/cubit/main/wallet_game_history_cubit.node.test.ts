@@ -34,9 +34,22 @@ afterEach(async () => {
 
 /** Rows named by their place in the whole history, so that repeats and gaps show. */
 const walletRows = (count: number, first = 0, tag = 'W') =>
-  Array.from({ length: count }, (_, i) => ({ type: `${tag}${first + i}`, amount: 1, newBalance: 10, date: '2024-05-01 10:00' }));
+  Array.from({ length: count }, (_, i) => ({
+    type: `${tag}${first + i}`,
+    amount: 1,
+    newBalance: 10,
+    date: '2024-05-01 10:00',
+  }));
 const gameRows = (count: number, first = 0, tag = 'G') =>
-  Array.from({ length: count }, (_, i) => ({ ref: `${tag}${first + i}`, gameName: 'Lucky 7', amount: -1, beforeBal: 11, afterBal: 10, action: 'BET', time: '2024-05-01 10:00' }));
+  Array.from({ length: count }, (_, i) => ({
+    ref: `${tag}${first + i}`,
+    gameName: 'Lucky 7',
+    amount: -1,
+    beforeBal: 11,
+    afterBal: 10,
+    action: 'BET',
+    time: '2024-05-01 10:00',
+  }));
 const page = (rows: object[]): ScriptedReply => ({ body: { status: true, data: { data: rows } } });
 const failure: ScriptedReply = { status: 500, body: { desc: 'Down for repair' } };
 
@@ -96,8 +109,13 @@ describe.each(tabs)('the $tab history', ({ selection, path, rows, first, shown, 
       await loadMore(cubit);
     }
     expect(shown(cubit)).toEqual(names(pages.flat()));
-    expect({ ...paging(cubit), showEnd: cubit.isShowEndMessage, gotData: cubit.gotData }).toEqual({ ...expected, gotData: true });
-    expect(server.requests.filter((request) => request.path === path).map(indexLimit)).toEqual(sizes.map((_, i) => [String(i * 20), String(i * 20 + 20)]));
+    expect({ ...paging(cubit), showEnd: cubit.isShowEndMessage, gotData: cubit.gotData }).toEqual({
+      ...expected,
+      gotData: true,
+    });
+    expect(server.requests.filter((request) => request.path === path).map(indexLimit)).toEqual(
+      sizes.map((_, i) => [String(i * 20), String(i * 20 + 20)]),
+    );
   });
 
   it("takes no more than the window's rows from a reply that holds more", async () => {
@@ -112,29 +130,32 @@ describe.each(tabs)('the $tab history', ({ selection, path, rows, first, shown, 
     ['its rows', page(rows(3))],
     ['no rows', page([])],
     ['a failure', failure],
-  ])('waits with the spinner, not "no records", until its first page has come with %s, and again after a pull', async (_name, reply) => {
-    server.answer({ ...reply, holdBody: true });
-    let arrived = server.nextRequest();
-    const cubit = new WalletGameHistoryCubit(recordingScreen(server.url()), new Localize(), selection);
-    opened.push(cubit);
-    let ownPageServed = false;
-    for (let request = 0; request < 2; request++) {
-      const { path: asked } = await arrived;
-      expect(cubit.isFirstPageLoading).toBe(!ownPageServed);
-      arrived = server.nextRequest();
-      server.releaseBodies();
-      if (asked === path) ownPageServed = true;
-    }
-    await until(() => cubit.isFirstLoadDone, 'the first load');
-    expect(cubit.isFirstPageLoading).toBe(false);
+  ])(
+    'waits with the spinner, not "no records", until its first page has come with %s, and again after a pull',
+    async (_name, reply) => {
+      server.answer({ ...reply, holdBody: true });
+      let arrived = server.nextRequest();
+      const cubit = new WalletGameHistoryCubit(recordingScreen(server.url()), new Localize(), selection);
+      opened.push(cubit);
+      let ownPageServed = false;
+      for (let request = 0; request < 2; request++) {
+        const { path: asked } = await arrived;
+        expect(cubit.isFirstPageLoading).toBe(!ownPageServed);
+        arrived = server.nextRequest();
+        server.releaseBodies();
+        if (asked === path) ownPageServed = true;
+      }
+      await until(() => cubit.isFirstLoadDone, 'the first load');
+      expect(cubit.isFirstPageLoading).toBe(false);
 
-    const pulled = cubit.historyRefresh();
-    await arrived;
-    expect(cubit.isFirstPageLoading).toBe(true);
-    server.releaseBodies();
-    await pulled;
-    expect(cubit.isFirstPageLoading).toBe(false);
-  });
+      const pulled = cubit.historyRefresh();
+      await arrived;
+      expect(cubit.isFirstPageLoading).toBe(true);
+      server.releaseBodies();
+      await pulled;
+      expect(cubit.isFirstPageLoading).toBe(false);
+    },
+  );
 
   it('keeps everything when a page fails and asks for the same rows again', async () => {
     const { cubit } = await open(selection, first(page(rows(20))));
@@ -145,7 +166,10 @@ describe.each(tabs)('the $tab history', ({ selection, path, rows, first, shown, 
 
     server.answer(page(rows(20, 20)));
     await loadMore(cubit);
-    expect(offsets().slice(-2)).toEqual([['20', '40'], ['20', '40']]);
+    expect(offsets().slice(-2)).toEqual([
+      ['20', '40'],
+      ['20', '40'],
+    ]);
     expect(shown(cubit)).toEqual(names(rows(40)));
   });
 
@@ -155,7 +179,10 @@ describe.each(tabs)('the $tab history', ({ selection, path, rows, first, shown, 
     await loadMore(cubit);
     server.answer(page(rows(8, 20)));
     await loadMore(cubit);
-    expect(offsets().slice(-2)).toEqual([['20', '40'], ['20', '40']]);
+    expect(offsets().slice(-2)).toEqual([
+      ['20', '40'],
+      ['20', '40'],
+    ]);
     expect(shown(cubit)).toEqual(names(rows(28)));
   });
 
@@ -183,13 +210,27 @@ describe.each(tabs)('the $tab history', ({ selection, path, rows, first, shown, 
 
 describe('the 60-day window', () => {
   it('ends on the day of each request', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
     jest.setSystemTime(new Date(2024, 4, 10, 0, 15));
     const { cubit, firstRequests } = await open(true, { wallet: page(walletRows(20)), game: page(gameRows(3)) });
     jest.setSystemTime(new Date(2024, 4, 11, 23, 45));
     await cubit.getWalletHistory();
 
-    const windows = [...firstRequests, server.lastRequest].map((request) => [request.path, ...request.query.slice(0, 4).map(([key, value]) => `${key}=${value}`)]);
+    const windows = [...firstRequests, server.lastRequest].map((request) => [
+      request.path,
+      ...request.query.slice(0, 4).map(([key, value]) => `${key}=${value}`),
+    ]);
     expect(windows).toEqual([
       ['/api/v2/history/get', 'from=2024-03-11', 'to=2024-05-10', 'index=0', 'limit=20'],
       ['/api/v2/wallet-log', 'from=2024-03-11', 'to=2024-05-10', 'index=0', 'limit=20'],
@@ -220,7 +261,9 @@ describe('opening and switching tabs', () => {
   ])('touching %s', async (_name, start, touch, publishes, selection) => {
     const { cubit } = await open(start, { wallet: page(walletRows(20)), game: page(gameRows(7)) });
     const scrolls: number[] = [];
-    cubit.historyScrollController.ref.current = { scrollToOffset: ({ offset }: { offset: number }) => scrolls.push(offset) } as never;
+    cubit.historyScrollController.ref.current = {
+      scrollToOffset: ({ offset }: { offset: number }) => scrolls.push(offset),
+    } as never;
     // The list is at the top before it shows the other tab's rows.
     const scrolledByPublish: number[][] = [];
     cubit.subscribe(() => scrolledByPublish.push([...scrolls]));
@@ -236,7 +279,12 @@ describe('opening and switching tabs', () => {
 
   it('a first load that fails shows no rows, no dialog, and still counts as done', async () => {
     const { cubit } = await open(true, { wallet: failure, game: failure });
-    expect({ done: cubit.isFirstLoadDone, gotData: cubit.gotData, wallet: cubit.walletHistoryList, game: cubit.gameHistoryList }).toEqual({
+    expect({
+      done: cubit.isFirstLoadDone,
+      gotData: cubit.gotData,
+      wallet: cubit.walletHistoryList,
+      game: cubit.gameHistoryList,
+    }).toEqual({
       done: true,
       gotData: false,
       wallet: [],
@@ -258,7 +306,11 @@ describe('opening and switching tabs', () => {
 
 describe('the balance refresh', () => {
   it.each([
-    ['a fetched balance is shown, whatever version the reply names', { body: { status: true, version: '9.9.9', data: { balance: 1250 } } }, '1,250.00'],
+    [
+      'a fetched balance is shown, whatever version the reply names',
+      { body: { status: true, version: '9.9.9', data: { balance: 1250 } } },
+      '1,250.00',
+    ],
     ['a failed fetch leaves the balance', failure, '75.00'],
   ])('%s', async (_name, reply, balance) => {
     const { cubit } = await open(true, { wallet: page([]), game: page([]) });
@@ -270,6 +322,11 @@ describe('the balance refresh', () => {
 
     await act(() => cubit.refresh());
 
-    expect({ spinner, published, balance: cubit.getBalance, dialogs: dialogBodies() }).toEqual({ spinner: [true, false], published: 1, balance, dialogs: [] });
+    expect({ spinner, published, balance: cubit.getBalance, dialogs: dialogBodies() }).toEqual({
+      spinner: [true, false],
+      published: 1,
+      balance,
+      dialogs: [],
+    });
   });
 });

@@ -103,7 +103,8 @@ export class WalletGameHistoryCubit extends AccountCubit {
       if (firstPage) this.stateRefresh();
       return;
     }
-    if (!this.isGameHistoryEnd && this.latestGameHistory.length > 0) this.loadedGameHistory.push(...this.latestGameHistory);
+    if (!this.isGameHistoryEnd && this.latestGameHistory.length > 0)
+      this.loadedGameHistory.push(...this.latestGameHistory);
     this.latestGameHistory = rows;
     if (rows.length >= this.pageSize) {
       this.gamePageIndex += 1;
@@ -115,14 +116,17 @@ export class WalletGameHistoryCubit extends AccountCubit {
   }
 
   async getWalletHistory(): Promise<void> {
-    const rows = await this.fetchPage(this.walletPageIndex, (...page) => this.historyRepository.getWalletHistory(...page));
+    const rows = await this.fetchPage(this.walletPageIndex, (...page) =>
+      this.historyRepository.getWalletHistory(...page),
+    );
     const firstPage = !this.isWalletFirstPageSettled;
     this.isWalletFirstPageSettled = true;
     if (rows === undefined) {
       if (firstPage) this.stateRefresh();
       return;
     }
-    if (!this.isWalletHistoryEnd && this.latestWalletHistory.length > 0) this.loadedWalletHistory.push(...this.latestWalletHistory);
+    if (!this.isWalletHistoryEnd && this.latestWalletHistory.length > 0)
+      this.loadedWalletHistory.push(...this.latestWalletHistory);
     this.latestWalletHistory = rows;
     if (rows.length >= this.pageSize) {
       this.walletPageIndex += 1;

@@ -73,7 +73,13 @@ function start(): SplashCubit {
 
 describe('SplashCubit start-up', () => {
   it.each([
-    ['first start: the music plays, then the login screen', {}, ` ${track} `, [`setSource ${track}`, 'setLoop true', 'play'], '/login'],
+    [
+      'first start: the music plays, then the login screen',
+      {},
+      ` ${track} `,
+      [`setSource ${track}`, 'setLoop true', 'play'],
+      '/login',
+    ],
     ['sound off and a token stored: silent, nothing loaded, then the lobby', { Sound: false }, track, [], '/main'],
     ['an empty music address: no music', {}, '  ', [], '/login'],
   ] as const)('%s', async (_case, preferences, address, commands, route) => {
@@ -98,7 +104,12 @@ describe('SplashCubit start-up', () => {
     start();
 
     const request = await arrived;
-    expect([request.method, request.path, request.headers.lang, request.headers.platform]).toEqual(['GET', '/api/v2/sound-track', 'cn', 'web']);
+    expect([request.method, request.path, request.headers.lang, request.headers.platform]).toEqual([
+      'GET',
+      '/api/v2/sound-track',
+      'cn',
+      'web',
+    ]);
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(pauseStarted()).toBe(false);
     server.releaseBodies();
@@ -106,24 +117,35 @@ describe('SplashCubit start-up', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['no network', () => {
-      networkDouble.offline = true;
-      server.answer({ drop: true });
-    }, 'general_no_internet_title'],
-    ['a backend error', () => server.answer({ body: { status: false, respondCode: 'GENERAL_ERROR', desc: 'down' } }), 'general_error_lbl'],
-  ])('after a failed music request (%s) it waits for the dialog and goes on without music', async (_case, fail, title) => {
-    fail();
+    [
+      'no network',
+      () => {
+        networkDouble.offline = true;
+        server.answer({ drop: true });
+      },
+      'general_no_internet_title',
+    ],
+    [
+      'a backend error',
+      () => server.answer({ body: { status: false, respondCode: 'GENERAL_ERROR', desc: 'down' } }),
+      'general_error_lbl',
+    ],
+  ])(
+    'after a failed music request (%s) it waits for the dialog and goes on without music',
+    async (_case, fail, title) => {
+      fail();
 
-    start();
+      start();
 
-    await until(() => screen.queryByTestId('dialog-title') !== null, 'the failure dialog');
-    expect(screen.getByTestId('dialog-title')).toHaveTextContent(title);
-    await act(() => jest.advanceTimersByTimeAsync(10_000));
-    expect(pauseStarted()).toBe(false);
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
-    await expectPauseThen('/login');
-    expect(player.commands).toEqual([]);
-  });
+      await until(() => screen.queryByTestId('dialog-title') !== null, 'the failure dialog');
+      expect(screen.getByTestId('dialog-title')).toHaveTextContent(title);
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(pauseStarted()).toBe(false);
+      await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+      await expectPauseThen('/login');
+      expect(player.commands).toEqual([]);
+    },
+  );
 
   it.each([
     ['while the music request runs', false],

@@ -69,16 +69,20 @@ describe('LoginPage', () => {
   it.each([
     ['on', true, 'sound-off', false, ['sound_on_clicked', 'sound_off'], ['sound_on', 'sound_off_clicked']],
     ['off', false, 'sound-on', true, ['sound_on', 'sound_off_clicked'], ['sound_on_clicked', 'sound_off']],
-  ] as const)('with the sound %s marks the setting and switches it', async (_case, on, press, storedAfter, before, after) => {
-    await openLogin({ Sound: on });
-    const pictures = (names: readonly string[]) => names.map((name) => imageAsset(`assets/images/setting/${name}.png`));
-    expect([imageOf('sound-on'), imageOf('sound-off')]).toEqual(pictures(before));
+  ] as const)(
+    'with the sound %s marks the setting and switches it',
+    async (_case, on, press, storedAfter, before, after) => {
+      await openLogin({ Sound: on });
+      const pictures = (names: readonly string[]) =>
+        names.map((name) => imageAsset(`assets/images/setting/${name}.png`));
+      expect([imageOf('sound-on'), imageOf('sound-off')]).toEqual(pictures(before));
 
-    await act(async () => fireEvent.press(screen.getByTestId(press)));
+      await act(async () => fireEvent.press(screen.getByTestId(press)));
 
-    expect([imageOf('sound-on'), imageOf('sound-off')]).toEqual(pictures(after));
-    expect(storageDouble.preferences.get('Sound')).toBe(storedAfter);
-  });
+      expect([imageOf('sound-on'), imageOf('sound-off')]).toEqual(pictures(after));
+      expect(storageDouble.preferences.get('Sound')).toBe(storedAfter);
+    },
+  );
 
   it('lists the four languages by label and moves the highlight to the one chosen, storing and applying it', async () => {
     await openLogin();

@@ -29,7 +29,11 @@ export class LoginPage extends CubitRouter<LoginCubit> {
     const [userName, password] = cubit.textControllers;
     return (
       <OneScreen testID="login-screen">
-        <AssetImage source={imageAsset('assets/images/login/bg.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <AssetImage
+          source={imageAsset('assets/images/login/bg.png')}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
         <View style={styles.foreground}>
           <View style={styles.topRow}>
             <SoundButtons

@@ -55,7 +55,13 @@ export function BalanceRefreshControl({
 }
 
 /** The top bar of the lobby, history and change-password screens: logo, balance with refresh, menu. */
-export const BalanceTopBar = memo(function BalanceTopBar({ balance, balanceSectionKey, onRefresh, onMenu, balanceStyle }: BalanceTopBarProps) {
+export const BalanceTopBar = memo(function BalanceTopBar({
+  balance,
+  balanceSectionKey,
+  onRefresh,
+  onMenu,
+  balanceStyle,
+}: BalanceTopBarProps) {
   const say = useSpokenLabel();
   return (
     <View style={styles.bar}>
@@ -69,7 +75,12 @@ export const BalanceTopBar = memo(function BalanceTopBar({ balance, balanceSecti
       </View>
       <View testID="balance-title" style={styles.title}>
         <AssetImage source={imageAsset('assets/images/home/ic_money.png')} style={styles.icon} />
-        <Text testID="balance-text" style={[styles.balance, balanceStyle]} numberOfLines={1} accessibilityLabel={say(SpokenKey.balance, { value: balance })}>
+        <Text
+          testID="balance-text"
+          style={[styles.balance, balanceStyle]}
+          numberOfLines={1}
+          accessibilityLabel={say(SpokenKey.balance, { value: balance })}
+        >
           {balance}
         </Text>
         <BalanceRefreshControl sectionKey={balanceSectionKey} onRefresh={onRefresh} />

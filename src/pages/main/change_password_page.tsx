@@ -18,10 +18,22 @@ import { ProfileInfo } from './profile_info';
 const fieldStyle = textStyle('bodySmall', { lineHeight: 20 });
 
 function passwordField(controller: TextController, hint: string, testID: string) {
-  return <View style={styles.field}>{customInputField(controller, fieldStyle, hint, { obscureText: true, testID })}</View>;
+  return (
+    <View style={styles.field}>{customInputField(controller, fieldStyle, hint, { obscureText: true, testID })}</View>
+  );
 }
 
-function ImageButton({ image, label, testID, onPress }: { image: string; label: string; testID: string; onPress: () => void }) {
+function ImageButton({
+  image,
+  label,
+  testID,
+  onPress,
+}: {
+  image: string;
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <AssetImage source={imageAsset(image)} style={styles.buttonImage} />
@@ -52,7 +64,10 @@ export class ChangePasswordPage extends CubitRouter<ChangePasswordCubit> {
           <View style={styles.column}>
             <ProfileInfo userName={cubit.getGameId} gap={8} />
             <View style={styles.plate}>
-              <AssetImage source={imageAsset('assets/images/password/ic_change_password.png')} style={styles.plateIcon} />
+              <AssetImage
+                source={imageAsset('assets/images/password/ic_change_password.png')}
+                style={styles.plateIcon}
+              />
               <Text style={accountText.label}>{t(LanguageKey.password_change_password_lb)}</Text>
             </View>
             <View style={styles.fields}>

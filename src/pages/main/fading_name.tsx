@@ -67,7 +67,15 @@ export function FadingName({ name, style, testID }: Props) {
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'hidden' },
   // Lays the name out at its natural width, unseen, to learn whether it fits.
-  measure: { position: 'absolute', top: 0, left: 0, width: 10000, flexDirection: 'row', opacity: 0, pointerEvents: 'none' },
+  measure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 10000,
+    flexDirection: 'row',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
   centre: { textAlign: 'center' },
   start: { textAlign: 'left' },
   clip: { alignSelf: 'stretch', flexDirection: 'row', overflow: 'hidden' },

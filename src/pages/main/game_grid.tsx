@@ -37,17 +37,22 @@ export function GameGrid({ cubit, games, version }: GameGridProps) {
   const reload = useCallback(() => cubit.refreshList(), [cubit]);
   return (
     <PullToRefresh onRefresh={reload} testID="game-grid">
-      {(refreshControl) => <GridList cubit={cubit} games={shown.games} version={shown.version} refreshControl={refreshControl} />}
+      {(refreshControl) => (
+        <GridList cubit={cubit} games={shown.games} version={shown.version} refreshControl={refreshControl} />
+      )}
     </PullToRefresh>
   );
 }
 
-const GridList = memo(function GridList({ cubit, games, version, refreshControl }: GameGridProps & { refreshControl: ReactElement<RefreshControlProps> }) {
+const GridList = memo(function GridList({
+  cubit,
+  games,
+  version,
+  refreshControl,
+}: GameGridProps & { refreshControl: ReactElement<RefreshControlProps> }) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<GameItem>) => (
-      <View style={columnPadding[(index % COLUMNS) as 0 | 1 | 2]}>
-        {gameItem(cubit, item, index)}
-      </View>
+      <View style={columnPadding[(index % COLUMNS) as 0 | 1 | 2]}>{gameItem(cubit, item, index)}</View>
     ),
     [cubit],
   );

@@ -52,7 +52,9 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
       >
         <View style={styles.passThrough}>
           <AssetImage
-            source={imageAsset(item.favourite ? 'assets/images/home/favourited.png' : 'assets/images/home/favourite.png')}
+            source={imageAsset(
+              item.favourite ? 'assets/images/home/favourited.png' : 'assets/images/home/favourite.png',
+            )}
             style={styles.starPicture}
           />
         </View>
@@ -67,9 +69,22 @@ const GameTile = memo(GameTileView);
 const styles = StyleSheet.create({
   square: { width: '100%', aspectRatio: 1 },
   tile: { flex: 1 },
-  box: { flex: 1, borderRadius: 10, overflow: 'hidden', backgroundColor: Themes.themeData.colors.grey, pointerEvents: 'none' },
+  box: {
+    flex: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: Themes.themeData.colors.grey,
+    pointerEvents: 'none',
+  },
   // The star is drawn in the corner; its touch area is a fingertip square reaching into the tile.
-  star: { position: 'absolute', top: 0, right: 0, width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'flex-end' },
+  star: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: MIN_TOUCH_SIZE,
+    height: MIN_TOUCH_SIZE,
+    alignItems: 'flex-end',
+  },
   passThrough: { pointerEvents: 'none' },
   starPicture: { width: 24, height: 24 },
 });

@@ -17,7 +17,12 @@ export function GridLoading({ cubit }: { cubit: MainCubit }) {
     <PullToRefresh onRefresh={reload} testID="grid-loading-area">
       {(refreshControl) => (
         <ScrollView testID="grid-loading-area" refreshControl={refreshControl} contentContainerStyle={styles.centre}>
-          <Spinner testID="grid-loading" accessibilityLabel={say(SpokenKey.loading_games)} color={Themes.themeData.colors.orange} size="large" />
+          <Spinner
+            testID="grid-loading"
+            accessibilityLabel={say(SpokenKey.loading_games)}
+            color={Themes.themeData.colors.orange}
+            size="large"
+          />
         </ScrollView>
       )}
     </PullToRefresh>

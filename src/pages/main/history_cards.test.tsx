@@ -7,14 +7,21 @@ import { GameHistoryCard, twoDecimals, WalletHistoryCard } from './history_cards
 
 /** The card's lines as label and value, in order. */
 function lines(): [string, string][] {
-  const texts = within(screen.getByTestId('card')).getAllByText(/.+/).map((text) => String(text.props.children));
+  const texts = within(screen.getByTestId('card'))
+    .getAllByText(/.+/)
+    .map((text) => String(text.props.children));
   const half = texts.length / 2;
   return texts.slice(0, half).map((label, i) => [label, texts[half + i]]);
 }
 
 describe('history cards', () => {
   it('show a game row with two-decimal amounts, without grouping, rounded', () => {
-    render(<GameHistoryCard testID="card" row={new GameHistory('R-17', 'Lucky 7', 5, 100.456, 1234.5, 'BET', '2024-05-01 10:00:00')} />);
+    render(
+      <GameHistoryCard
+        testID="card"
+        row={new GameHistory('R-17', 'Lucky 7', 5, 100.456, 1234.5, 'BET', '2024-05-01 10:00:00')}
+      />,
+    );
     expect(lines()).toEqual([
       ['Ref', ': R-17'],
       ['Game', ': Lucky 7'],
@@ -24,8 +31,13 @@ describe('history cards', () => {
       ['Action', ': BET'],
       ['Date', ': 2024-05-01 10:00:00'],
     ]);
-    const sizes = [': 5.00', ': 2024-05-01 10:00:00'].map((value) => StyleSheet.flatten(screen.getByText(value).props.style).fontSize);
-    expect(sizes).toEqual([Themes.themeData.textTheme.labelLarge.fontSize, Themes.themeData.textTheme.bodySmall.fontSize]);
+    const sizes = [': 5.00', ': 2024-05-01 10:00:00'].map(
+      (value) => StyleSheet.flatten(screen.getByText(value).props.style).fontSize,
+    );
+    expect(sizes).toEqual([
+      Themes.themeData.textTheme.labelLarge.fontSize,
+      Themes.themeData.textTheme.bodySmall.fontSize,
+    ]);
   });
 
   it('show a wallet row with a negative amount and a large balance', () => {

@@ -66,7 +66,15 @@ const { amberBrown } = Themes.themeData.colors;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderBottomWidth: 2, borderBottomColor: amberBrown },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 4, minHeight: MIN_TOUCH_SIZE },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 4,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   selected: { backgroundColor: amberBrown, borderRadius: 30 },
   image: { height: 36, width: 36 },
 });

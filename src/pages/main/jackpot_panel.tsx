@@ -87,7 +87,16 @@ const styles = StyleSheet.create({
   // A figure wider than its picture is clipped there.
   counterBox: { width: '100%', overflow: 'hidden' },
   // The pictures' plates sit a little below the middle, under their captions.
-  figure: { position: 'absolute', left: 0, right: 0, top: '40%', bottom: '12%', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+  figure: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '40%',
+    bottom: '12%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
 });

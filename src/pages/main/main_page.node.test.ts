@@ -29,7 +29,9 @@ jest.mock('../../platform/image', () => {
   return {
     ...double,
     NetworkImage: counted(double.NetworkImage, (props) => props.url),
-    AssetImage: counted(double.AssetImage, (props) => String((props.source as { testUri?: string }).testUri).replace(/^.*\/assets\//, 'assets/')),
+    AssetImage: counted(double.AssetImage, (props) =>
+      String((props.source as { testUri?: string }).testUri).replace(/^.*\/assets\//, 'assets/'),
+    ),
   };
 });
 
@@ -106,7 +108,8 @@ describe('MainPage', () => {
 
   it('a jackpot tick rolls the three counters and re-renders nothing else', async () => {
     await openLobby();
-    const counters = () => ['jackpot-grand', 'jackpot-mega', 'jackpot-major'].map((id) => screen.getByTestId(id).props.accessibilityLabel);
+    const counters = () =>
+      ['jackpot-grand', 'jackpot-mega', 'jackpot-major'].map((id) => screen.getByTestId(id).props.accessibilityLabel);
     const before = counters();
     const rendered = new Map(mockPictures.renders);
 
@@ -144,11 +147,9 @@ describe('MainPage', () => {
     expect(tileNames()).toEqual(['Bonus Bears']);
     await act(async () => fireEvent.press(screen.getByTestId('search-clear')));
 
-    expect([screen.queryByTestId('search-clear'), tileNames(), screen.getByTestId('search-input').props.value]).toEqual([
-      null,
-      ['Bonus Bears', 'Aztec Gold'],
-      '',
-    ]);
+    expect([screen.queryByTestId('search-clear'), tileNames(), screen.getByTestId('search-input').props.value]).toEqual(
+      [null, ['Bonus Bears', 'Aztec Gold'], ''],
+    );
   });
 
   it('keeps the tiles of the games that stay when the search narrows the grid', async () => {
@@ -165,7 +166,10 @@ describe('MainPage', () => {
 
     expect(tileNames()).toEqual(['Bonus Bears', 'Lucky Bo']);
     expect(mountedBefore.get('https://img.test/2.png')).toBe(1);
-    expect([mockPictures.mounts.get('https://img.test/0.png'), mockPictures.mounts.get('https://img.test/2.png')]).toEqual([1, 1]);
+    expect([
+      mockPictures.mounts.get('https://img.test/0.png'),
+      mockPictures.mounts.get('https://img.test/2.png'),
+    ]).toEqual([1, 1]);
   });
 
   it('draws a tile with its picture and star, and one without a picture as an empty box', async () => {
@@ -177,10 +181,14 @@ describe('MainPage', () => {
       within(screen.getByTestId(`game-tile-${index}`))
         .UNSAFE_queryAllByType(Image)
         .map((picture) => picture.props.source.uri);
-    const star = (index: number) => within(screen.getByTestId(`game-favourite-${index}`)).UNSAFE_getByType(Image).props.source.testUri;
+    const star = (index: number) =>
+      within(screen.getByTestId(`game-favourite-${index}`)).UNSAFE_getByType(Image).props.source.testUri;
 
     expect([pictures(0), pictures(1)]).toEqual([['https://img.test/g1.png'], []]);
-    expect([star(0), star(1)]).toEqual([expect.stringMatching(/favourited\.png$/), expect.stringMatching(/\/favourite\.png$/)]);
+    expect([star(0), star(1)]).toEqual([
+      expect.stringMatching(/favourited\.png$/),
+      expect.stringMatching(/\/favourite\.png$/),
+    ]);
     expect(screen.getByTestId('game-name-1')).toHaveTextContent('Aztec Gold');
   });
 });

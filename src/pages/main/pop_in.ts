@@ -22,7 +22,12 @@ export function usePopIn(key: string, shown: boolean): Animated.WithAnimatedValu
       return undefined;
     }
     if (before.shown === shown) return undefined;
-    const animation = Animated.timing(scale, { toValue: shown ? 1 : 0, duration: POP_MS, easing: ease, useNativeDriver: nativeDriver });
+    const animation = Animated.timing(scale, {
+      toValue: shown ? 1 : 0,
+      duration: POP_MS,
+      easing: ease,
+      useNativeDriver: nativeDriver,
+    });
     animation.start();
     return () => animation.stop();
   }, [key, shown, scale]);

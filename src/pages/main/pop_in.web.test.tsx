@@ -15,7 +15,8 @@ describe('tile pop-in in the browser', () => {
 
   function show(game: string, shown: boolean) {
     root.render(<Tile game={game} shown={shown} />);
-    const { transform, transitionProperty, transitionDuration } = root.host.querySelector<HTMLElement>('[data-testid="tile"]')!.style;
+    const { transform, transitionProperty, transitionDuration } =
+      root.host.querySelector<HTMLElement>('[data-testid="tile"]')!.style;
     return [transform, transitionProperty, transitionDuration].join(' ').trim();
   }
 

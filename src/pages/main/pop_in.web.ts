@@ -3,7 +3,11 @@ import { useLayoutEffect, useRef } from 'react';
 import type { ViewStyle } from 'react-native';
 import { POP_MS } from './pop_in_timing';
 
-const growing = { transitionProperty: 'transform', transitionDuration: `${POP_MS}ms`, transitionTimingFunction: 'ease' } as ViewStyle;
+const growing = {
+  transitionProperty: 'transform',
+  transitionDuration: `${POP_MS}ms`,
+  transitionTimingFunction: 'ease',
+} as ViewStyle;
 const jumping = { transitionProperty: 'none' } as ViewStyle;
 
 /**

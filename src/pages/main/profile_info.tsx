@@ -9,7 +9,11 @@ export function ProfileInfo({ userName, gap = 0 }: { userName: string; gap?: num
   const say = useSpokenLabel();
   return (
     <View style={styles.block}>
-      <AssetImage source={imageAsset('assets/images/setting/profile_icon.png')} style={styles.icon} accessibilityLabel={say(SpokenKey.profile)} />
+      <AssetImage
+        source={imageAsset('assets/images/setting/profile_icon.png')}
+        style={styles.icon}
+        accessibilityLabel={say(SpokenKey.profile)}
+      />
       <View style={{ height: gap }} />
       <Text testID="profile-name" style={styles.name}>
         {userName}

@@ -56,7 +56,14 @@ const styles = StyleSheet.create({
   clear: { width: MIN_TOUCH_SIZE, height: MIN_TOUCH_SIZE, alignItems: 'center', justifyContent: 'center' },
   // The close icon: two white strokes crossing in a 16 by 16 square.
   cross: { width: 16, height: 16, justifyContent: 'center' },
-  bar: { position: 'absolute', left: -2, right: -2, height: 2, borderRadius: 1, backgroundColor: Themes.themeData.colors.white },
+  bar: {
+    position: 'absolute',
+    left: -2,
+    right: -2,
+    height: 2,
+    borderRadius: 1,
+    backgroundColor: Themes.themeData.colors.white,
+  },
   down: { transform: [{ rotate: '45deg' }] },
   up: { transform: [{ rotate: '-45deg' }] },
   plate: { backgroundColor: accent, alignSelf: 'stretch', justifyContent: 'center' },

@@ -19,8 +19,17 @@ export function SettingBalanceRow({ balance, balanceSectionKey, onRefresh }: Set
   const say = useSpokenLabel();
   return (
     <View style={styles.row}>
-      <Image source={imageAsset('assets/images/home/ic_money.png')} style={styles.icon} accessibilityIgnoresInvertColors />
-      <Text testID="balance-text" style={[accountText.balance, styles.figure]} numberOfLines={1} accessibilityLabel={say(SpokenKey.balance, { value: balance })}>
+      <Image
+        source={imageAsset('assets/images/home/ic_money.png')}
+        style={styles.icon}
+        accessibilityIgnoresInvertColors
+      />
+      <Text
+        testID="balance-text"
+        style={[accountText.balance, styles.figure]}
+        numberOfLines={1}
+        accessibilityLabel={say(SpokenKey.balance, { value: balance })}
+      >
         {balance}
       </Text>
       <BalanceRefreshControl sectionKey={balanceSectionKey} onRefresh={onRefresh} size={iconSize} />

@@ -36,24 +36,29 @@ describe('the settings screen', () => {
   it.each([
     ['on', true, 'sound_on_clicked', 'sound_off'],
     ['off', false, 'sound_on', 'sound_off_clicked'],
-  ])('with the music %s the current setting has the clicked picture, and a touch swaps them', async (_name, sound, on, off) => {
-    await openSettings(sound);
-    expect([pictureOf('sound-on'), pictureOf('sound-off')]).toEqual([
-      imageAsset(`assets/images/setting/${on}.png`),
-      imageAsset(`assets/images/setting/${off}.png`),
-    ]);
+  ])(
+    'with the music %s the current setting has the clicked picture, and a touch swaps them',
+    async (_name, sound, on, off) => {
+      await openSettings(sound);
+      expect([pictureOf('sound-on'), pictureOf('sound-off')]).toEqual([
+        imageAsset(`assets/images/setting/${on}.png`),
+        imageAsset(`assets/images/setting/${off}.png`),
+      ]);
 
-    await act(async () => fireEvent.press(screen.getByTestId(sound ? 'sound-off' : 'sound-on')));
-    expect([pictureOf('sound-on'), pictureOf('sound-off')]).toEqual([
-      imageAsset(`assets/images/setting/${sound ? 'sound_on' : 'sound_on_clicked'}.png`),
-      imageAsset(`assets/images/setting/${sound ? 'sound_off_clicked' : 'sound_off'}.png`),
-    ]);
-  });
+      await act(async () => fireEvent.press(screen.getByTestId(sound ? 'sound-off' : 'sound-on')));
+      expect([pictureOf('sound-on'), pictureOf('sound-off')]).toEqual([
+        imageAsset(`assets/images/setting/${sound ? 'sound_on' : 'sound_on_clicked'}.png`),
+        imageAsset(`assets/images/setting/${sound ? 'sound_off_clicked' : 'sound_off'}.png`),
+      ]);
+    },
+  );
 
   it('moves the language highlight at once, then shows the chosen language', async () => {
     await openSettings(true);
     expect(['EN', 'IND', 'BN', 'CN'].map((name) => fillOf(`language-${name}`))).toEqual([orange, black, black, black]);
-    expect(['EN', 'IND', 'BN', 'CN'].map((name) => screen.getByTestId(`language-${name}`).props.accessibilityLabel)).toEqual(['EN', 'IN', 'MYA', '中文']);
+    expect(
+      ['EN', 'IND', 'BN', 'CN'].map((name) => screen.getByTestId(`language-${name}`).props.accessibilityLabel),
+    ).toEqual(['EN', 'IN', 'MYA', '中文']);
 
     fireEvent.press(screen.getByTestId('language-CN'));
     expect(['EN', 'CN'].map((name) => fillOf(`language-${name}`))).toEqual([black, orange]);

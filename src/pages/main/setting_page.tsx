@@ -34,7 +34,13 @@ interface SettingButtonProps {
 /** A picture at the button's full width with its label under it; the whole button is the touch area. */
 function SettingButton({ image, label, testID, onPress }: SettingButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.button}
+    >
       <AssetImage source={imageAsset(image)} style={styles.buttonImage} />
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
@@ -50,7 +56,9 @@ export class SettingPage extends CubitRouter<SettingCubit> {
   contentBuild(_context: ScreenContext, localizeCubit: LocalizeCubit, cubit: SettingCubit) {
     const t = (key: LanguageKey) => localizeCubit.localize.translate(key);
     const say = (key: SpokenKey) => spokenLabel(localizeCubit.localize.spokenLabels, key);
-    const leading = <AssetImage source={imageAsset('assets/images/setting/logout_icon.png')} style={styles.logoutIcon} />;
+    const leading = (
+      <AssetImage source={imageAsset('assets/images/setting/logout_icon.png')} style={styles.logoutIcon} />
+    );
     return (
       <PageBackground>
         <View style={styles.topBar}>
@@ -73,9 +81,17 @@ export class SettingPage extends CubitRouter<SettingCubit> {
         {/* A screen shorter than the panel scrolls it, so log-out and the version stay reachable. */}
         <ScrollView testID="settings-scroll" style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <View style={styles.panel}>
-            <AssetImage source={imageAsset('assets/images/setting/bg.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
+            <AssetImage
+              source={imageAsset('assets/images/setting/bg.png')}
+              style={StyleSheet.absoluteFill}
+              contentFit="fill"
+            />
             <ProfileInfo userName={cubit.getGameId} />
-            <SettingBalanceRow balance={cubit.getBalance} balanceSectionKey={cubit.balanceSectionKey} onRefresh={() => void cubit.refresh()} />
+            <SettingBalanceRow
+              balance={cubit.getBalance}
+              balanceSectionKey={cubit.balanceSectionKey}
+              onRefresh={() => void cubit.refresh()}
+            />
             <View style={styles.buttons}>
               <SettingButton
                 image="assets/images/setting/wallet_history.png"
@@ -104,9 +120,17 @@ export class SettingPage extends CubitRouter<SettingCubit> {
             />
             <Text style={styles.heading}>{t(LanguageKey.setting_sound)}</Text>
             <View style={styles.sound}>
-              <SoundButtons soundOn={cubit.soundOn} onTurnOn={() => void cubit.turnSoundOn()} onTurnOff={() => void cubit.turnSoundOff()} />
+              <SoundButtons
+                soundOn={cubit.soundOn}
+                onTurnOn={() => void cubit.turnSoundOn()}
+                onTurnOff={() => void cubit.turnSoundOff()}
+              />
             </View>
-            <View style={styles.logout}>{styledNormalButton(textStyle('bodyLarge'), leading, () => void cubit.logout(), { label: say(SpokenKey.log_out) })}</View>
+            <View style={styles.logout}>
+              {styledNormalButton(textStyle('bodyLarge'), leading, () => void cubit.logout(), {
+                label: say(SpokenKey.log_out),
+              })}
+            </View>
             <Text testID="settings-version" style={styles.version}>
               {versionLine(t(LanguageKey.general_version_lbl), Constant.instance.deviceInfoService)}
             </Text>
@@ -118,7 +142,13 @@ export class SettingPage extends CubitRouter<SettingCubit> {
 }
 
 const styles = StyleSheet.create({
-  topBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
+  topBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+  },
   logo: { height: 48, width: 144 },
   close: touchArea(36),
   scroll: { flex: 1 },

@@ -33,7 +33,11 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
     const rows: readonly HistoryRow[] = cubit.selection ? cubit.walletHistoryList : cubit.gameHistoryList;
     return (
       <PageBackground>
-        <BalanceTopBar balance={cubit.getBalance} balanceSectionKey={cubit.balanceSectionKey} onRefresh={() => void cubit.refresh()} />
+        <BalanceTopBar
+          balance={cubit.getBalance}
+          balanceSectionKey={cubit.balanceSectionKey}
+          onRefresh={() => void cubit.refresh()}
+        />
         <ProfileInfo userName={cubit.getGameId} />
         <HistoryTabBar
           selection={cubit.selection}
@@ -58,7 +62,12 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
           }
           emptyContent={
             cubit.isFirstPageLoading ? (
-              <Spinner testID="history-loading" style={styles.loading} color={Themes.themeData.colors.amberBrown} accessibilityLabel={say(SpokenKey.loading)} />
+              <Spinner
+                testID="history-loading"
+                style={styles.loading}
+                color={Themes.themeData.colors.amberBrown}
+                accessibilityLabel={say(SpokenKey.loading)}
+              />
             ) : (
               <Text testID="history-empty" style={styles.empty}>
                 {t(LanguageKey.history_no_report)}
@@ -68,10 +77,22 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
           isLastPage={cubit.selection ? cubit.isWalletHistoryEnd : cubit.isGameHistoryEnd}
           onRefresh={() => cubit.historyRefresh()}
           onLoadMore={cubit.selection ? () => cubit.getWalletHistory() : () => cubit.getGameHistory()}
-          loadingFooter={<Spinner size="small" color={Themes.themeData.colors.amberBrown} accessibilityLabel={say(SpokenKey.loading)} />}
+          loadingFooter={
+            <Spinner
+              size="small"
+              color={Themes.themeData.colors.amberBrown}
+              accessibilityLabel={say(SpokenKey.loading)}
+            />
+          }
           endFooter={<Text style={styles.end}>{cubit.isShowEndMessage ? t(LanguageKey.general_end_data) : ''}</Text>}
         />
-        <Pressable testID="history-back" accessibilityRole="button" accessibilityLabel={say(SpokenKey.back)} onPress={() => cubit.closeBtn()} style={styles.back}>
+        <Pressable
+          testID="history-back"
+          accessibilityRole="button"
+          accessibilityLabel={say(SpokenKey.back)}
+          onPress={() => cubit.closeBtn()}
+          style={styles.back}
+        >
           <AssetImage source={imageAsset('assets/images/history/bt_back.png')} style={styles.backImage} />
         </Pressable>
       </PageBackground>

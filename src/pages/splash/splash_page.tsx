@@ -17,7 +17,11 @@ export class SplashPage extends CubitRouter<SplashCubit> {
 
   contentBuild(_context: ScreenContext, localizeCubit: LocalizeCubit): React.ReactNode {
     return (
-      <View testID="splash" style={styles.fill} accessibilityLabel={spokenLabel(localizeCubit.localize.spokenLabels, SpokenKey.loading_lobby)}>
+      <View
+        testID="splash"
+        style={styles.fill}
+        accessibilityLabel={spokenLabel(localizeCubit.localize.spokenLabels, SpokenKey.loading_lobby)}
+      >
         <AssetImage source={imageAsset('assets/images/splash.gif')} style={styles.fill} contentFit="cover" />
       </View>
     );

@@ -31,6 +31,7 @@ export const keyboardDouble = {
   },
 };
 
-export const useKeyboardVisible: UseKeyboardVisible = () => useSyncExternalStore(subscribe, () => keyboard.state.visible);
+export const useKeyboardVisible: UseKeyboardVisible = () =>
+  useSyncExternalStore(subscribe, () => keyboard.state.visible);
 
 export const useKeyboardInset: UseKeyboardInset = () => useSyncExternalStore(subscribe, () => keyboard.state.inset);

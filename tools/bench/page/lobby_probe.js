@@ -33,7 +33,8 @@
   new MutationObserver((records) => {
     lastMutation = performance.now();
     for (const record of records) {
-      if (record.target instanceof Element && record.target.closest('[data-testid="game-grid"]')) lastGridMutation = lastMutation;
+      if (record.target instanceof Element && record.target.closest('[data-testid="game-grid"]'))
+        lastGridMutation = lastMutation;
       for (const node of record.addedNodes) {
         if (!(node instanceof Element)) continue;
         if (node.matches(TILE)) tileMounts += 1;
@@ -61,7 +62,8 @@
     for (const root of document.querySelectorAll(`[data-testid="${testId}"]`)) {
       for (const element of [root, ...root.querySelectorAll('*')]) {
         const { overflowY } = getComputedStyle(element);
-        if ((overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight + 1) return element;
+        if ((overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight + 1)
+          return element;
       }
     }
     return null;
@@ -76,7 +78,13 @@
     const box = grid.getBoundingClientRect();
     for (const tile of document.querySelectorAll(TILE)) {
       const r = tile.getBoundingClientRect();
-      const inside = r.width > 0 && r.height > 0 && r.bottom > box.top && r.top < box.bottom && r.right > box.left && r.left < box.right;
+      const inside =
+        r.width > 0 &&
+        r.height > 0 &&
+        r.bottom > box.top &&
+        r.top < box.bottom &&
+        r.right > box.left &&
+        r.left < box.right;
       if (inside) names.add(tile.getAttribute('aria-label') ?? tile.textContent);
     }
     return names;
@@ -107,7 +115,10 @@
      * each key's time to its paint: for keys typed at a pace, without waiting between them.
      */
     async keysSince(index, timeoutMs) {
-      const settled = await until(() => keys.length > index && keys.slice(index).every((entry) => entry.paint !== undefined) && quiet(), timeoutMs);
+      const settled = await until(
+        () => keys.length > index && keys.slice(index).every((entry) => entry.paint !== undefined) && quiet(),
+        timeoutMs,
+      );
       return keys.slice(index).map((entry) => ({
         duration: entry.paint === undefined ? Number.NaN : entry.paint - entry.start,
         gridChange: Math.max(0, lastGridMutation - entry.start),
@@ -127,7 +138,9 @@
       const { index, visible, mounts } = pendingKey;
       const settled = await until(() => {
         const entry = keys[index];
-        return entry !== undefined && entry.paint !== undefined && quiet() && performance.now() - entry.start >= KEY_GAP_MS;
+        return (
+          entry !== undefined && entry.paint !== undefined && quiet() && performance.now() - entry.start >= KEY_GAP_MS
+        );
       }, timeoutMs);
       const entry = keys[index];
       if (!entry || entry.paint === undefined) throw new Error('the keystroke never reached the page');
@@ -171,7 +184,12 @@
           if (frames % 5 === 0) peakNodes = Math.max(peakNodes, nodeCount());
           const atEnd = grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 1 && lastInView();
           if (atEnd || frames >= maxFrames) {
-            resolve({ intervals, peakNodes: Math.max(peakNodes, nodeCount()), reachedEnd: atEnd, distance: grid.scrollTop });
+            resolve({
+              intervals,
+              peakNodes: Math.max(peakNodes, nodeCount()),
+              reachedEnd: atEnd,
+              distance: grid.scrollTop,
+            });
             return;
           }
           grid.scrollTop += step;

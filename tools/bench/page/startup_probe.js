@@ -12,7 +12,8 @@
   };
   const frame = () => {
     const now = performance.now();
-    if (watch.text && seen.text === undefined && document.body && document.body.textContent.includes(watch.text)) seen.text = now;
+    if (watch.text && seen.text === undefined && document.body && document.body.textContent.includes(watch.text))
+      seen.text = now;
     if (watch.form && seen.form === undefined && watch.form.every(shown)) seen.form = now;
     if (watch.tile && seen.press !== undefined && seen.tile === undefined && shown(watch.tile)) seen.tile = now;
     requestAnimationFrame(frame);
@@ -27,7 +28,11 @@
     for (const entry of entries) {
       if (entry.responseEnd > until) continue;
       const size = entry.transferSize || entry.encodedBodySize || 0;
-      const kind = /\.js(\?|$)/.test(entry.name) ? 'script' : /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name) ? 'font' : 'other';
+      const kind = /\.js(\?|$)/.test(entry.name)
+        ? 'script'
+        : /\.(ttf|otf|woff2?)(\?|$)/.test(entry.name)
+          ? 'font'
+          : 'other';
       totals.all += size;
       totals[kind] += size;
     }

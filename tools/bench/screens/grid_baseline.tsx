@@ -12,9 +12,7 @@ const noLobby = {} as MainCubit;
 
 function renderTile({ item, index }: ListRenderItemInfo<GameItem>) {
   return (
-    <View style={[styles.cell, columnPadding[(index % COLUMNS) as 0 | 1 | 2]]}>
-      {gameItem(noLobby, item, index)}
-    </View>
+    <View style={[styles.cell, columnPadding[(index % COLUMNS) as 0 | 1 | 2]]}>{gameItem(noLobby, item, index)}</View>
   );
 }
 
