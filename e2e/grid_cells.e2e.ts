@@ -113,9 +113,7 @@ async function narrowingLetters(
   throw new Error('no two letters narrow the HOT tab');
 }
 
-// Held back: in about half the runs the list throws "index out of bounds, not enough layouts" when the
-// game opens while the narrowed grid is being laid out; the journey returns once that is mended.
-test.fixme('a tap right after typing opens the game drawn under the pointer', async ({ page, backend }) => {
+test('a tap right after typing opens the game drawn under the pointer', async ({ page, backend }) => {
   const { letters, hot } = await narrowingLetters(backend);
   await openApp(page);
   await logIn(page, demoLogIn);

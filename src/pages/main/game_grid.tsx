@@ -1,11 +1,12 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 import { useValueAfterPaint } from '../../common/component/after_paint';
 import { PullToRefresh } from '../../common/component/pull_to_refresh';
 import type { MainCubit } from '../../cubit/main/main_cubit';
 import type { GameItem } from '../../model/game_item';
 import { gameItem, gameKey } from './game_tile';
+import { gridCellFor } from './grid_cell';
 
 export const COLUMNS = 3;
 const ROW_GAP = 8;
@@ -56,6 +57,10 @@ const GridList = memo(function GridList({
     ),
     [cubit],
   );
+  const drawn = useRef(games.length);
+  // The list takes the new length in this same render, so the cells' layout reports are checked against it.
+  drawn.current = games.length;
+  const [GridCell] = useState(() => gridCellFor(drawn));
   return (
     <FlashList
       ref={cubit.gridScrollController.ref}
@@ -64,6 +69,7 @@ const GridList = memo(function GridList({
       numColumns={COLUMNS}
       keyExtractor={gameKey}
       renderItem={renderItem}
+      CellRendererComponent={GridCell}
       extraData={version}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
