@@ -12,6 +12,9 @@ export interface ApiResponseFields<T> {
   data?: T;
 }
 
+/** A success, whose data is what its repository decoded. */
+export type SuccessResponse<T> = ApiResponse<T> & { readonly status: true; data: T };
+
 /** The one result of every backend call, success or failure. */
 export class ApiResponse<T> {
   readonly status: boolean;
@@ -33,6 +36,11 @@ export class ApiResponse<T> {
     this.website = fields.website;
     this.desc = fields.desc;
     this.data = fields.data;
+  }
+
+  /** True for a success, which then holds its decoded data. */
+  isSuccess(): this is SuccessResponse<T> {
+    return this.status;
   }
 
   /** The same envelope with another data type and no data yet. */

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../common/api_manager';
 import { LanguageKey } from '../common/localize';
 import { showWarning } from '../common/util';
-import { isUnreadableReply, unreportedCode } from '../repository/base_repository';
+import { isUnreadableReply, isUnreportedFailure } from '../repository/base_repository';
 import type { CustomCubit } from './custom_cubit';
 
 /**
@@ -9,7 +9,7 @@ import type { CustomCubit } from './custom_cubit';
  * that could not be read included, so the action never ends in silence.
  */
 export function warnUnshownFailure(cubit: CustomCubit, response: ApiResponse<unknown>): void {
-  if (response.respondCode === unreportedCode) void showWarning(cubit.context, response.desc, cubit.localize);
+  if (isUnreportedFailure(response)) void showWarning(cubit.context, response.desc, cubit.localize);
   else if (isUnreadableReply(response)) {
     void showWarning(cubit.context, cubit.localize.translate(LanguageKey.general_error_msg), cubit.localize);
   }

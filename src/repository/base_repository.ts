@@ -7,7 +7,12 @@ export interface RepositoryOwner {
   handleGeneralError(response: ApiResponse<unknown>): Promise<boolean>;
 }
 
-export const unreportedCode = 'Other';
+const unreportedCode = 'Other';
+
+/** A failure its owner showed nothing for, so the caller has yet to tell of it or act on it. */
+export function isUnreportedFailure(response: ApiResponse<unknown>): boolean {
+  return !response.status && response.respondCode === unreportedCode;
+}
 const unknownErrorDesc = 'Unknown Error';
 
 /** The "Unknown Error" records of success replies that could not be read. */
@@ -32,7 +37,7 @@ export abstract class BaseRepository {
    */
   protected async run<T>(
     request: (api: ApiManager) => Promise<ApiResponse<unknown>>,
-    decode: (data: unknown) => T | undefined | Promise<T | undefined>,
+    decode: (data: unknown) => T | Promise<T>,
   ): Promise<ApiResponse<T>> {
     try {
       const response = await request(new ApiManager(this.baseUrl));

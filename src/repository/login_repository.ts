@@ -31,7 +31,7 @@ export class LoginRepository extends BaseRepository {
     );
   }
 
-  soundTrack(): Promise<ApiResponse<SoundTrack>> {
+  soundTrack(): Promise<ApiResponse<SoundTrack | undefined>> {
     return this.run(
       (api) => api.get('sound-track', HeaderType.NonCredential),
       (data) => (data === undefined ? undefined : SoundTrack.fromJson(data)),

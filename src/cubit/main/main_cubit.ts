@@ -11,7 +11,7 @@ import { showBlockClose, showWarning } from '../../common/util';
 import { buildCategoryList, type CategoryItem } from '../../model/category_item';
 import type { GameItem } from '../../model/game_item';
 import { processExit } from '../../platform/process_exit';
-import { unreportedCode } from '../../repository/base_repository';
+import { isUnreportedFailure } from '../../repository/base_repository';
 import { GameRepository } from '../../repository/game_repository';
 import { JackpotRepository } from '../../repository/jackpot_repository';
 import { WalletRepository } from '../../repository/wallet_repository';
@@ -90,10 +90,10 @@ export class MainCubit extends CustomCubit {
     this.fullGameList = undefined;
     if (!isFirst) this.stateRefresh();
     const response = await this.gameRepository.gameList();
-    if (response.status) {
+    if (response.isSuccess()) {
       if (!(await this.checkVersion(response))) return;
-      this.fullGameList = response.data ?? [];
-    } else if (response.respondCode === unreportedCode) {
+      this.fullGameList = response.data;
+    } else if (isUnreportedFailure(response)) {
       this.fullGameList = [];
     }
     await this._updateFiltered();
@@ -121,8 +121,8 @@ export class MainCubit extends CustomCubit {
   /** Stores the figures and hands them to the counters that are on screen; publishes nothing. */
   async getJackpot(): Promise<void> {
     const response = await this.jackpotRepository.getJackpot();
-    const jackpot = response.data;
-    if (!response.status || !jackpot) return;
+    const jackpot = response.isSuccess() ? response.data : undefined;
+    if (!jackpot) return;
     this.megaValue = jackpot.mega;
     this.majorValue = jackpot.major;
     this.grandValue = jackpot.grand;
@@ -187,9 +187,9 @@ export class MainCubit extends CustomCubit {
     this.showLoading();
     const response = await this.gameRepository.gameUrl(game.gameCode);
     this.hideLoading();
-    if (response.status) {
+    if (response.isSuccess()) {
       if (!(await this.checkVersion(response))) return;
-      const address = response.data ?? '';
+      const address = response.data;
       if (!isOpenableGameAddress(address, AppConfig.of(this.context))) {
         void showWarning(this.context, this.localize.translate(LanguageKey.home_game_refused_msg), this.localize);
         return;
@@ -226,8 +226,8 @@ export class MainCubit extends CustomCubit {
     if (remove && !(await this.checkVersion(response))) return;
     const list = await this.gameRepository.gameList();
     this.hideLoading();
-    if (list.status) this.fullGameList = list.data ?? [];
-    else if (list.respondCode === unreportedCode) this.fullGameList = [];
+    if (list.isSuccess()) this.fullGameList = list.data;
+    else if (isUnreportedFailure(list)) this.fullGameList = [];
     await this._updateFiltered({ isAnimate: false });
     this.stateRefresh();
   }

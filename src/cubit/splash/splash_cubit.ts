@@ -29,7 +29,7 @@ export class SplashCubit extends CustomCubit {
     if (this.isClosed) return;
     const response = await this.loginRepository.soundTrack();
     if (this.isClosed) return;
-    if (response.status) {
+    if (response.isSuccess()) {
       if (!(await this.checkVersion(response)) || this.isClosed) return;
       const address = response.data?.data.trim() ?? '';
       if (address !== '') void SoundService.instance.setAudioUrl(address, SecureStorage.instance.sound);
