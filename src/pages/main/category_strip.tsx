@@ -3,27 +3,26 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { FittedCaption } from '../../common/component/fitted_caption';
 import { textStyle, Themes } from '../../common/themes';
-import type { MainCubit } from '../../cubit/main/main_cubit';
 import type { CategoryItem } from '../../model/category_item';
 import { AssetImage } from '../../platform/image';
 
 interface CategoryTabProps {
-  cubit: MainCubit;
   tab: CategoryItem;
   index: number;
   /** Passed on its own: the cubit flips it on the same record. */
   selected: boolean;
+  onSelect: (index: number) => void;
 }
 
 /** One tab: its picture (the selected one while selected) above its caption; re-renders when selected or not. */
-const CategoryTab = memo(function CategoryTab({ cubit, tab, index, selected }: CategoryTabProps) {
+const CategoryTab = memo(function CategoryTab({ tab, index, selected, onSelect }: CategoryTabProps) {
   return (
     <Pressable
       testID={`category-${tab.code}`}
       accessibilityRole="tab"
       accessibilityLabel={tab.caption}
       aria-selected={selected}
-      onPress={() => void cubit.selectItem(index)}
+      onPress={() => onSelect(index)}
       style={styles.tab}
     >
       <AssetImage source={imageAsset(selected ? tab.selectedImage : tab.image)} style={styles.picture} />
@@ -35,20 +34,27 @@ const CategoryTab = memo(function CategoryTab({ cubit, tab, index, selected }: C
 });
 
 /** The tab at `index` of the lobby's categories. */
-export function categoryItemList(cubit: MainCubit, index: number) {
-  const tab = cubit.categoryList[index];
-  return <CategoryTab key={tab.code} cubit={cubit} tab={tab} index={index} selected={tab.isSelected} />;
+export function categoryItemList(tabs: readonly CategoryItem[], index: number, onSelect: (index: number) => void) {
+  const tab = tabs[index];
+  return <CategoryTab key={tab.code} tab={tab} index={index} selected={tab.isSelected} onSelect={onSelect} />;
+}
+
+interface CategoryStripProps {
+  tabs: readonly CategoryItem[];
+  /** The selected tab's code: the tabs are the cubit's records, changed in place, so this tells of a change. */
+  selected: string;
+  onSelect: (index: number) => void;
 }
 
 /**
  * The five category tabs in a row that scrolls sideways and is centred when it fits; it is drawn again
- * only when another tab is selected (the tabs are the cubit's records, changed in place).
+ * only when another tab is selected.
  */
-export const CategoryStrip = memo(function CategoryStrip({ cubit }: { cubit: MainCubit; selected: string }) {
+export const CategoryStrip = memo(function CategoryStrip({ tabs, onSelect }: CategoryStripProps) {
   return (
     <View style={styles.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {cubit.categoryList.map((_tab, index) => categoryItemList(cubit, index))}
+        {tabs.map((_tab, index) => categoryItemList(tabs, index, onSelect))}
       </ScrollView>
     </View>
   );

@@ -4,7 +4,6 @@ import { imageAsset } from '../../common/assets';
 import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { textStyle, Themes } from '../../common/themes';
 import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
-import type { MainCubit } from '../../cubit/main/main_cubit';
 import { GameItem } from '../../model/game_item';
 import { AssetImage, NetworkImage } from '../../platform/image';
 import { FadingName } from './fading_name';
@@ -14,8 +13,15 @@ const nameStyle = textStyle('labelLarge', { lineHeight: 18 });
 
 export const gameKey = GameItem.cellKey;
 
+/** What a tile's presses call, with the entry it was drawn with: the lobby's state object has them. */
+export interface GameTileActions {
+  selectGame(game: GameItem): void;
+  addFavourite(game: GameItem): void;
+  removeFavourite(game: GameItem): void;
+}
+
 interface GameTileProps {
-  cubit: MainCubit;
+  actions: GameTileActions;
   item: GameItem;
   /** Position in the drawn list, for the test ids; the actions take the entry itself. */
   index: number;
@@ -23,7 +29,7 @@ interface GameTileProps {
   shown: boolean;
 }
 
-function GameTileView({ cubit, item, index, shown }: GameTileProps) {
+function GameTileView({ actions, item, index, shown }: GameTileProps) {
   const popIn = usePopIn(gameKey(item), shown);
   const say = useSpokenLabel();
   const starLabel = say(item.favourite ? SpokenKey.remove_favourite : SpokenKey.add_favourite, { game: item.gameName });
@@ -33,7 +39,7 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
         testID={`game-tile-${index}`}
         accessibilityRole="button"
         accessibilityLabel={item.gameName}
-        onPress={() => void cubit.selectGame(item)}
+        onPress={() => void actions.selectGame(item)}
         style={styles.tile}
       >
         {/* The pictures take no pointer of their own: in the browser a press on one would start dragging it.
@@ -47,7 +53,7 @@ function GameTileView({ cubit, item, index, shown }: GameTileProps) {
         testID={`game-favourite-${index}`}
         accessibilityRole="button"
         accessibilityLabel={starLabel}
-        onPress={() => void (item.favourite ? cubit.removeFavourite(item) : cubit.addFavourite(item))}
+        onPress={() => void (item.favourite ? actions.removeFavourite(item) : actions.addFavourite(item))}
         style={styles.star}
       >
         <View style={styles.passThrough}>
@@ -90,6 +96,6 @@ const styles = StyleSheet.create({
 });
 
 /** The tile of the game at `index` of the shown list. */
-export function gameItem(cubit: MainCubit, item: GameItem, index: number) {
-  return <GameTile cubit={cubit} item={item} index={index} shown={item.shown} />;
+export function gameItem(actions: GameTileActions, item: GameItem, index: number) {
+  return <GameTile actions={actions} item={item} index={index} shown={item.shown} />;
 }

@@ -4,26 +4,29 @@ import { imageAsset } from '../../common/assets';
 import { RollingNumber } from '../../common/component/rolling_number';
 import { SectionBuilder, type SectionKey } from '../../common/component/section_builder';
 import { textStyle, Themes } from '../../common/themes';
-import type { MainCubit } from '../../cubit/main/main_cubit';
 import { AssetImage } from '../../platform/image';
 
 const black = Themes.themeData.colors.black;
 const grandStyle = textStyle('headlineLarge', { color: black });
 const smallStyle = textStyle('displayLarge', { color: black });
 
+/** Each counter's picture, its width over its height, and the style of its figure. */
+const looks = {
+  grand: { picture: 'assets/images/home/grand.png', aspectRatio: 4, style: grandStyle },
+  mega: { picture: 'assets/images/home/mega.png', aspectRatio: 3, style: smallStyle },
+  major: { picture: 'assets/images/home/major.png', aspectRatio: 3, style: smallStyle },
+} satisfies Record<string, { picture: string; aspectRatio: number; style: TextStyle }>;
+
 interface CounterProps {
-  picture: string;
-  /** The picture's width over its height. */
-  aspectRatio: number;
+  name: keyof typeof looks;
   sectionKey: SectionKey<number>;
   /** Taken only when the counter is created; later figures arrive through the key. */
   startValue: number;
-  style: TextStyle;
-  testID: string;
 }
 
 /** A jackpot picture with its rolling figure centred a little below the middle. */
-function JackpotCounter({ picture, aspectRatio, sectionKey, startValue, style, testID }: CounterProps) {
+function JackpotCounter({ name, sectionKey, startValue }: CounterProps) {
+  const { picture, aspectRatio, style } = looks[name];
   return (
     <View style={[styles.counterBox, { aspectRatio }]}>
       <AssetImage source={imageAsset(picture)} style={StyleSheet.absoluteFill} contentFit="fill" />
@@ -31,54 +34,43 @@ function JackpotCounter({ picture, aspectRatio, sectionKey, startValue, style, t
         <SectionBuilder
           sectionKey={sectionKey}
           initialValue={startValue}
-          builder={(value) => <RollingNumber value={value ?? 0} style={style} testID={testID} />}
+          builder={(value) => <RollingNumber value={value ?? 0} style={style} testID={`jackpot-${name}`} />}
         />
       </View>
     </View>
   );
 }
 
+/** The keys the figures arrive through, and the figures each counter starts from when it is created. */
+export interface JackpotPanelProps {
+  grandKey: SectionKey<number>;
+  megaKey: SectionKey<number>;
+  majorKey: SectionKey<number>;
+  grandValue: number;
+  megaValue: number;
+  majorValue: number;
+}
+
 /** The mega and major counters side by side, each half the width. */
-export function megaAndMajor(cubit: MainCubit) {
+export function megaAndMajor({ megaKey, megaValue, majorKey, majorValue }: JackpotPanelProps) {
   return (
     <View style={styles.row}>
       <View style={styles.half}>
-        <JackpotCounter
-          picture="assets/images/home/mega.png"
-          aspectRatio={3}
-          sectionKey={cubit.megaKey}
-          startValue={cubit.megaValue}
-          style={smallStyle}
-          testID="jackpot-mega"
-        />
+        <JackpotCounter name="mega" sectionKey={megaKey} startValue={megaValue} />
       </View>
       <View style={styles.half}>
-        <JackpotCounter
-          picture="assets/images/home/major.png"
-          aspectRatio={3}
-          sectionKey={cubit.majorKey}
-          startValue={cubit.majorValue}
-          style={smallStyle}
-          testID="jackpot-major"
-        />
+        <JackpotCounter name="major" sectionKey={majorKey} startValue={majorValue} />
       </View>
     </View>
   );
 }
 
 /** The grand counter across the width above the mega and major row; its figures arrive through the keys. */
-export const JackpotPanel = memo(function JackpotPanel({ cubit }: { cubit: MainCubit }) {
+export const JackpotPanel = memo(function JackpotPanel(props: JackpotPanelProps) {
   return (
     <View>
-      <JackpotCounter
-        picture="assets/images/home/grand.png"
-        aspectRatio={4}
-        sectionKey={cubit.grandKey}
-        startValue={cubit.grandValue}
-        style={grandStyle}
-        testID="jackpot-grand"
-      />
-      {megaAndMajor(cubit)}
+      <JackpotCounter name="grand" sectionKey={props.grandKey} startValue={props.grandValue} />
+      {megaAndMajor(props)}
     </View>
   );
 });

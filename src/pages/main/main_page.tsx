@@ -21,13 +21,30 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
   const keyboardVisible = useKeyboardVisible();
   const refreshBalance = useCallback(() => void cubit.refresh(), [cubit]);
   const openSettings = useCallback(() => cubit.goToSetting(), [cubit]);
+  const search = useCallback((text: string) => void cubit.onSearch(text), [cubit]);
+  const clearSearch = useCallback(() => void cubit.onRemoveSearch(), [cubit]);
+  const selectTab = useCallback((index: number) => void cubit.selectItem(index), [cubit]);
   // A window shorter than a phone lets the jackpots scroll away, so the search, the tabs and the grid fit.
   const { height, minLayoutHeight } = useScreenSize();
-  const jackpots = keyboardVisible ? null : <JackpotPanel cubit={cubit} />;
+  const jackpots = keyboardVisible ? null : (
+    <JackpotPanel
+      grandKey={cubit.grandKey}
+      megaKey={cubit.megaKey}
+      majorKey={cubit.majorKey}
+      grandValue={cubit.grandValue}
+      megaValue={cubit.megaValue}
+      majorValue={cubit.majorValue}
+    />
+  );
   const body = (
     <>
-      <SearchRow cubit={cubit} hasText={cubit.searchTextAtPublish !== ''} />
-      <CategoryStrip cubit={cubit} selected={cubit.selectedCategory} />
+      <SearchRow
+        controller={cubit.searchController}
+        hasText={cubit.searchTextAtPublish !== ''}
+        onSearch={search}
+        onClear={clearSearch}
+      />
+      <CategoryStrip tabs={cubit.categoryList} selected={cubit.selectedCategory} onSelect={selectTab} />
       <View style={styles.gridArea}>
         {cubit.fullGameList === undefined ? (
           <GridLoading cubit={cubit} />

@@ -1,31 +1,39 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
+import type { TextController } from '../../common/controllers';
 import { fontOfWeight, textStyle, Themes } from '../../common/themes';
 import { customSearchBar } from '../../common/widget';
-import type { MainCubit } from '../../cubit/main/main_cubit';
 import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 
 const accent = Themes.themeData.colors.amberBrown;
 const AZ_CAPTION = '   A-Z   ';
+
+interface SearchRowProps {
+  /** The field's text, kept by the lobby. */
+  controller: TextController;
+  hasText: boolean;
+  /** Called with the field's text on every change. */
+  onSearch: (text: string) => void;
+  onClear: () => void;
+}
 
 /**
  * The search field in its accent frame, then the clear control and the A-Z plate. The clear control
  * follows the text as the last published state had it (`hasText`), so it appears from the first
  * rebuild after typing; a rebuild that does not change it leaves the row alone.
  */
-export const SearchRow = memo(function SearchRow({ cubit, hasText }: { cubit: MainCubit; hasText: boolean }) {
-  const onChanged = useCallback((text: string) => void cubit.onSearch(text), [cubit]);
+export const SearchRow = memo(function SearchRow({ controller, hasText, onSearch, onClear }: SearchRowProps) {
   const say = useSpokenLabel();
   return (
     <View style={styles.frame}>
-      <View style={styles.field}>{customSearchBar(cubit.searchController, styles.text, onChanged)}</View>
+      <View style={styles.field}>{customSearchBar(controller, styles.text, onSearch)}</View>
       {hasText && (
         <Pressable
           testID="search-clear"
           accessibilityRole="button"
           accessibilityLabel={say(SpokenKey.clear_search)}
-          onPress={() => void cubit.onRemoveSearch()}
+          onPress={onClear}
           style={styles.clear}
         >
           <View style={styles.cross}>

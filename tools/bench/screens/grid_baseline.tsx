@@ -2,13 +2,12 @@
 // yardstick the lobby's scrolling is held to.
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Themes } from '../../../src/common/themes';
-import type { MainCubit } from '../../../src/cubit/main/main_cubit';
 import type { GameItem } from '../../../src/model/game_item';
 import { COLUMNS, columnPadding } from '../../../src/pages/main/game_grid';
-import { gameItem, gameKey } from '../../../src/pages/main/game_tile';
+import { gameItem, gameKey, type GameTileActions } from '../../../src/pages/main/game_tile';
 
-// The baseline is only scrolled, never tapped, so its tiles get no lobby to act on.
-const noLobby = {} as MainCubit;
+// The baseline is only scrolled, never tapped, so its tiles' presses do nothing.
+const noLobby: GameTileActions = { selectGame() {}, addFavourite() {}, removeFavourite() {} };
 
 function renderTile({ item, index }: ListRenderItemInfo<GameItem>) {
   return (
