@@ -27,6 +27,16 @@ interface Panel {
   coinRadius: number;
 }
 
+/** The mega and major marquees are alike but for their title and colour. */
+const halfPanel = {
+  width: 540,
+  height: 180,
+  titleSize: 52,
+  titleBaseline: 64,
+  plate: { x: 86, y: 74, width: 368, height: 88 },
+  coinRadius: 19,
+};
+
 const panels: Panel[] = [
   {
     name: 'grand',
@@ -39,28 +49,8 @@ const panels: Panel[] = [
     plate: { x: 210, y: 112, width: 660, height: 122 },
     coinRadius: 36,
   },
-  {
-    name: 'mega',
-    title: 'MEGA',
-    width: 540,
-    height: 180,
-    field: ['#123480', '#060F2E'],
-    titleSize: 52,
-    titleBaseline: 64,
-    plate: { x: 86, y: 74, width: 368, height: 88 },
-    coinRadius: 19,
-  },
-  {
-    name: 'major',
-    title: 'MAJOR',
-    width: 540,
-    height: 180,
-    field: ['#4A1878', '#150628'],
-    titleSize: 52,
-    titleBaseline: 64,
-    plate: { x: 86, y: 74, width: 368, height: 88 },
-    coinRadius: 19,
-  },
+  { ...halfPanel, name: 'mega', title: 'MEGA', field: ['#123480', '#060F2E'] },
+  { ...halfPanel, name: 'major', title: 'MAJOR', field: ['#4A1878', '#150628'] },
 ];
 
 /** Marquee bulbs along a horizontal edge, lit and unlit in turn. */

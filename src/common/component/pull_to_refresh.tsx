@@ -1,4 +1,3 @@
-// Native form; the browser form is pull_to_refresh.web.tsx.
 /**
  * Pull-to-refresh for any vertical scrollable. Hand the `refreshControl` to a FlatList, FlashList or
  * ScrollView, either from the render prop (usable inside any page content):
@@ -9,36 +8,27 @@
  *
  * or from `usePullToRefresh(options)` in a function component. The indicator stays until the
  * action's promise settles; while `enabled` is false a pull does nothing. Android shows the system
- * swipe-refresh indicator, which keeps its own ring width; the browser build draws its own.
+ * swipe-refresh indicator; the browser build draws its own.
  */
 import { useMemo } from 'react';
-import { RefreshControl } from 'react-native';
 import {
-  PULL_COLOR,
   useRefreshAction,
   type PullToRefreshOptions,
   type PullToRefreshProps,
   type PullToRefreshState,
 } from './refresh_action';
+import { refreshControl } from './refresh_control';
 
 export type { PullToRefreshOptions, PullToRefreshProps, PullToRefreshState };
 
-export function usePullToRefresh({ onRefresh, enabled = true }: PullToRefreshOptions): PullToRefreshState {
+export function usePullToRefresh({ onRefresh, enabled = true, testID }: PullToRefreshOptions): PullToRefreshState {
   const { refreshing, refresh } = useRefreshAction(onRefresh, enabled);
   // The same element while nothing changed, so a memoised list does not re-render for it.
-  const refreshControl = useMemo(
-    () => (
-      <RefreshControl
-        refreshing={refreshing}
-        onRefresh={refresh}
-        enabled={enabled}
-        colors={[PULL_COLOR]}
-        tintColor={PULL_COLOR}
-      />
-    ),
-    [refreshing, refresh, enabled],
+  const control = useMemo(
+    () => refreshControl({ refreshing, onRefresh: refresh, enabled, testID }),
+    [refreshing, refresh, enabled, testID],
   );
-  return { refreshing, refreshControl };
+  return { refreshing, refreshControl: control };
 }
 
 export function PullToRefresh({ children, ...options }: PullToRefreshProps) {

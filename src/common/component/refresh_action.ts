@@ -17,6 +17,14 @@ export type PullToRefreshState = {
   refreshControl: ReactElement<RefreshControlProps>;
 };
 
+/** What the platform's refresh control is made with. */
+export type RefreshControlSettings = {
+  refreshing: boolean;
+  onRefresh: () => void;
+  enabled: boolean;
+  testID?: string;
+};
+
 export type PullToRefreshProps = PullToRefreshOptions & {
   children: (refreshControl: ReactElement<RefreshControlProps>) => ReactNode;
 };

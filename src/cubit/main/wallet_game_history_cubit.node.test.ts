@@ -78,7 +78,7 @@ const tabs = [
     shown: (c: WalletGameHistoryCubit) => c.walletHistoryList.map((row) => row.type),
     other: (c: WalletGameHistoryCubit) => c.gameHistoryList.map((row) => row.ref),
     loadMore: (c: WalletGameHistoryCubit) => c.getWalletHistory(),
-    paging: (c: WalletGameHistoryCubit) => ({ pageIndex: c.walletPageIndex, isEnd: c.isWalletHistoryEnd }),
+    paging: (c: WalletGameHistoryCubit) => ({ pageIndex: c.walletPages.pageIndex, isEnd: c.isWalletHistoryEnd }),
   },
   {
     tab: 'game',
@@ -89,7 +89,7 @@ const tabs = [
     shown: (c: WalletGameHistoryCubit) => c.gameHistoryList.map((row) => row.ref),
     other: (c: WalletGameHistoryCubit) => c.walletHistoryList.map((row) => row.type),
     loadMore: (c: WalletGameHistoryCubit) => c.getGameHistory(),
-    paging: (c: WalletGameHistoryCubit) => ({ pageIndex: c.gamePageIndex, isEnd: c.isGameHistoryEnd }),
+    paging: (c: WalletGameHistoryCubit) => ({ pageIndex: c.gamePages.pageIndex, isEnd: c.isGameHistoryEnd }),
   },
 ];
 

@@ -8,35 +8,25 @@ import type { GameHistory } from '../../model/game_history';
 import type { WalletHistory } from '../../model/wallet_history';
 import { HistoryRepository } from '../../repository/history_repository';
 import { AccountCubit } from './account_cubit';
+import { HistoryPages } from './history_pages';
 
 /** The history covers the last 60 days, counted back from each page's own request. */
 const windowMs = 60 * 24 * 60 * 60 * 1000;
 
 type PageFetch<T> = (from: Date, to: Date, index: number, limit: number) => Promise<ApiResponse<T[]>>;
 
-/**
- * Both history tabs side by side, each fetched page by page. A tab shows its loaded rows followed by
- * its latest page; a short latest page leaves the page index on it, so fetching that page again
- * replaces its rows instead of adding them twice.
- */
+/** Rows a page. */
+const pageSize = 20;
+
+/** Both history tabs side by side, each fetched page by page. */
 export class WalletGameHistoryCubit extends AccountCubit {
   /** true: the wallet tab; false: the game tab. */
   selection: boolean;
   readonly historyRepository: HistoryRepository;
-  loadedGameHistory: GameHistory[] = [];
-  latestGameHistory: GameHistory[] = [];
-  loadedWalletHistory: WalletHistory[] = [];
-  latestWalletHistory: WalletHistory[] = [];
-  gamePageIndex = 0;
-  walletPageIndex = 0;
-  readonly pageSize = 20;
-  isGameHistoryEnd = false;
-  isWalletHistoryEnd = false;
+  readonly gamePages = new HistoryPages<GameHistory>(pageSize);
+  readonly walletPages = new HistoryPages<WalletHistory>(pageSize);
   isFirstLoadDone = false;
   readonly historyScrollController = new ScrollController<FlatList<GameHistory | WalletHistory>>();
-  /** Whether each tab's first page has come back (or failed) since the tab last started afresh. */
-  isGameFirstPageSettled = false;
-  isWalletFirstPageSettled = false;
 
   constructor(context: ScreenContext, localize: Localize, selection: boolean) {
     super(context, localize);
@@ -46,31 +36,37 @@ export class WalletGameHistoryCubit extends AccountCubit {
   }
 
   get gameHistoryList(): GameHistory[] {
-    return [...this.loadedGameHistory, ...this.latestGameHistory];
+    return this.gamePages.rows;
   }
 
   get walletHistoryList(): WalletHistory[] {
-    return [...this.loadedWalletHistory, ...this.latestWalletHistory];
+    return this.walletPages.rows;
   }
 
-  private get shownCount(): number {
-    return this.selection
-      ? this.loadedWalletHistory.length + this.latestWalletHistory.length
-      : this.loadedGameHistory.length + this.latestGameHistory.length;
+  get isGameHistoryEnd(): boolean {
+    return this.gamePages.isEnd;
+  }
+
+  get isWalletHistoryEnd(): boolean {
+    return this.walletPages.isEnd;
+  }
+
+  private get shownPages(): HistoryPages<unknown> {
+    return this.selection ? this.walletPages : this.gamePages;
   }
 
   get gotData(): boolean {
-    return this.shownCount > 0;
+    return this.shownPages.count > 0;
   }
 
   /** The shown tab waits for its first page: it shows a spinner, not the no-records text. */
   get isFirstPageLoading(): boolean {
-    return !(this.selection ? this.isWalletFirstPageSettled : this.isGameFirstPageSettled);
+    return !this.shownPages.isFirstPageSettled;
   }
 
   /** The end text is for a history of at least one full page. */
   get isShowEndMessage(): boolean {
-    return this.shownCount >= this.pageSize;
+    return this.shownPages.count >= pageSize;
   }
 
   /** The first time both tabs, wallet first; afterwards the shown tab alone, from its first page. */
@@ -80,61 +76,18 @@ export class WalletGameHistoryCubit extends AccountCubit {
       await this.getGameHistory();
       this.isFirstLoadDone = true;
       this.stateRefresh();
-    } else if (this.selection) {
-      this.walletPageIndex = 0;
-      this.loadedWalletHistory = [];
-      this.latestWalletHistory = [];
-      this.isWalletFirstPageSettled = false;
-      await this.getWalletHistory();
     } else {
-      this.gamePageIndex = 0;
-      this.loadedGameHistory = [];
-      this.latestGameHistory = [];
-      this.isGameFirstPageSettled = false;
-      await this.getGameHistory();
+      this.shownPages.restart();
+      await (this.selection ? this.getWalletHistory() : this.getGameHistory());
     }
   }
 
-  async getGameHistory(): Promise<void> {
-    const rows = await this.fetchPage(this.gamePageIndex, (...page) => this.historyRepository.getGameHistory(...page));
-    const firstPage = !this.isGameFirstPageSettled;
-    this.isGameFirstPageSettled = true;
-    if (rows === undefined) {
-      if (firstPage) this.stateRefresh();
-      return;
-    }
-    if (!this.isGameHistoryEnd && this.latestGameHistory.length > 0)
-      this.loadedGameHistory.push(...this.latestGameHistory);
-    this.latestGameHistory = rows;
-    if (rows.length >= this.pageSize) {
-      this.gamePageIndex += 1;
-      this.isGameHistoryEnd = false;
-    } else {
-      this.isGameHistoryEnd = true;
-    }
-    this.stateRefresh();
+  getGameHistory(): Promise<void> {
+    return this.loadPage(this.gamePages, (...page) => this.historyRepository.getGameHistory(...page));
   }
 
-  async getWalletHistory(): Promise<void> {
-    const rows = await this.fetchPage(this.walletPageIndex, (...page) =>
-      this.historyRepository.getWalletHistory(...page),
-    );
-    const firstPage = !this.isWalletFirstPageSettled;
-    this.isWalletFirstPageSettled = true;
-    if (rows === undefined) {
-      if (firstPage) this.stateRefresh();
-      return;
-    }
-    if (!this.isWalletHistoryEnd && this.latestWalletHistory.length > 0)
-      this.loadedWalletHistory.push(...this.latestWalletHistory);
-    this.latestWalletHistory = rows;
-    if (rows.length >= this.pageSize) {
-      this.walletPageIndex += 1;
-      this.isWalletHistoryEnd = false;
-    } else {
-      this.isWalletHistoryEnd = true;
-    }
-    this.stateRefresh();
+  getWalletHistory(): Promise<void> {
+    return this.loadPage(this.walletPages, (...page) => this.historyRepository.getWalletHistory(...page));
   }
 
   /**
@@ -162,9 +115,21 @@ export class WalletGameHistoryCubit extends AccountCubit {
   private async fetchPage<T>(pageIndex: number, fetch: PageFetch<T>): Promise<T[] | undefined> {
     const to = new Date();
     const from = new Date(to.getTime() - windowMs);
-    const index = pageIndex * this.pageSize;
-    const response = await fetch(from, to, index, index + this.pageSize);
-    if (!response.status || !(await this.checkVersion(response))) return undefined;
-    return (response.data ?? []).slice(0, this.pageSize);
+    const index = pageIndex * pageSize;
+    const response = await fetch(from, to, index, index + pageSize);
+    if (!response.isSuccess() || !(await this.checkVersion(response))) return undefined;
+    return response.data.slice(0, pageSize);
+  }
+
+  /** Fetches the tab's next page; the screen is rebuilt for new rows, and for a first page that failed. */
+  private async loadPage<T>(pages: HistoryPages<T>, fetch: PageFetch<T>): Promise<void> {
+    const rows = await this.fetchPage(pages.pageIndex, fetch);
+    const firstPage = pages.settle();
+    if (rows === undefined) {
+      if (firstPage) this.stateRefresh();
+      return;
+    }
+    pages.add(rows);
+    this.stateRefresh();
   }
 }
