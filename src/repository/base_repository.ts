@@ -8,12 +8,12 @@ export interface RepositoryOwner {
 }
 
 const unreportedCode = 'Other';
+const unknownErrorDesc = 'Unknown Error';
 
 /** A failure its owner showed nothing for, so the caller has yet to tell of it or act on it. */
 export function isUnreportedFailure(response: ApiResponse<unknown>): boolean {
   return !response.status && response.respondCode === unreportedCode;
 }
-const unknownErrorDesc = 'Unknown Error';
 
 /** The "Unknown Error" records of success replies that could not be read. */
 const unreadable = new WeakSet<ApiResponse<unknown>>();
