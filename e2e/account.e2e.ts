@@ -105,7 +105,7 @@ test.describe('the histories', () => {
     expect(pagesAsked(asked, '/api/v2/wallet-log')).toEqual([['0', '20']]);
 
     // A slow reply keeps the indicator up long enough to be seen.
-    await backend.fault('/api/v2/history/get', [{ delayMs: 1_500 }]);
+    await backend.script('/api/v2/history/get', [{ delayMs: 1_500 }]);
     await pullDown(page, 'history-list');
     await expect(byId(page, 'history-list-indicator')).toBeVisible();
     await expect(page.getByTestId('history-list-indicator')).toHaveCount(0);
@@ -236,7 +236,7 @@ test.describe('settings', () => {
     const { version } = await backend.api('sound-track');
     await expect(byId(page, 'settings-version')).toHaveText(`${en.general_version_lbl.toUpperCase()}: ${version}`);
 
-    await backend.fault('/api/v2/player/balance', [{ delayMs: 1_500 }]);
+    await backend.script('/api/v2/player/balance', [{ delayMs: 1_500 }]);
     const control = byId(page, 'balance-refresh');
     await control.click();
     await expect(control.getByRole('progressbar')).toBeVisible();

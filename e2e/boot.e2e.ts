@@ -18,7 +18,7 @@ test('the app boots to the splash: the picture fills the screen on black and the
   backend,
 }) => {
   // Hold the start-up at its music request so that the splash stays up while it is looked at.
-  await backend.fault('/api/v2/sound-track', [{ delayMs: 20_000 }]);
+  await backend.script('/api/v2/sound-track', [{ delayMs: 20_000 }]);
   await page.addInitScript((family) => {
     new MutationObserver((_records, observer) => {
       if (!document.querySelector('[data-testid="splash"]')) return;

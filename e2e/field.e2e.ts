@@ -32,7 +32,9 @@ test.describe('game addresses the game view refuses', () => {
       await openApp(page);
       await logIn(page, demoLogIn);
       const url = address(backend);
-      await backend.fault('/api/v2/game/get-url', [{ body: await success(backend, url === undefined ? {} : { url }) }]);
+      await backend.script('/api/v2/game/get-url', [
+        { body: await success(backend, url === undefined ? {} : { url }) },
+      ]);
 
       await byId(page, 'game-tile-0').click();
 
@@ -65,7 +67,7 @@ test.describe('a log-in whose reply misbehaves leaves the player on the login sc
     await page.clock.install();
     await openApp(page);
     const { data } = await backend.api<{ token: string }>('login', demoLogIn, 'POST');
-    await backend.fault('/api/v2/login', [{ body: await success(backend, data), stallAfterBytes: 24 }]);
+    await backend.script('/api/v2/login', [{ body: await success(backend, data), stallAfterBytes: 24 }]);
 
     // The page's clock moves only once the first bytes are in and the page has had turns to read them;
     // a jump before that would restart the idle bound after it.
@@ -96,7 +98,7 @@ test.describe('a log-in whose reply misbehaves leaves the player on the login sc
     page.on('requestfinished', (request) => {
       if (request.url().startsWith(backend.gameUrl)) foreign.push(request.url());
     });
-    await backend.fault('/api/v2/login', [
+    await backend.script('/api/v2/login', [
       { redirect: `${backend.gameUrl}/api/v2/login`, body: await success(backend, { token: 'foreign' }) },
     ]);
 
@@ -111,7 +113,7 @@ test.describe('a log-in whose reply misbehaves leaves the player on the login sc
 
   test('a success without a token', async ({ page, backend }) => {
     await openApp(page);
-    await backend.fault('/api/v2/login', [{ body: await success(backend, { player: demoLogIn.username }) }]);
+    await backend.script('/api/v2/login', [{ body: await success(backend, { player: demoLogIn.username }) }]);
 
     await submitLogIn(page);
 
@@ -137,7 +139,7 @@ test('after a catalogue load that failed, a pull on the progress indicator loads
     version,
     website,
   });
-  await backend.fault('/api/v2/game/list', [{ body: failed }]);
+  await backend.script('/api/v2/game/list', [{ body: failed }]);
   await submitLogIn(page);
   const told = await dialog(page);
   await expect(told.body).toHaveText(en.general_error_msg);
@@ -180,7 +182,7 @@ test('a huge balance leaves the controls beside it on the screen', async ({ page
   await openApp(page);
   await logIn(page, demoLogIn);
   const huge = await success(backend, { gameId: demoLogIn.username, balance: 1e300 });
-  await backend.fault('/api/v2/player/balance', [{ body: huge }, { body: huge }]);
+  await backend.script('/api/v2/player/balance', [{ body: huge }, { body: huge }]);
   await byId(page, 'balance-refresh').click();
   await expect(byId(page, 'balance-text')).toHaveText(/^1,000,000,000/);
 
@@ -215,7 +217,7 @@ test('history: a spinner until the first page, and a tab switch at the bottom st
     }
   });
   await byId(page, 'menu-button').click();
-  await backend.fault('/api/v2/history/get', [{ delayMs: 1_500 }]);
+  await backend.script('/api/v2/history/get', [{ delayMs: 1_500 }]);
   await byId(page, 'settings-wallet-history').click();
   await expect(byId(page, 'history-loading')).toBeVisible();
   await expect(byId(page, 'history-empty')).toHaveCount(0);

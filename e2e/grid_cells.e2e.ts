@@ -7,7 +7,7 @@ import { byId, demoLogIn, expect, logIn, openApp, test, tileNames, type Backend 
 async function scriptCatalogue(backend: Backend, gameList: object[]): Promise<void> {
   const token = await backend.tokenOf(demoLogIn);
   const reply = await backend.api('game/list', { gameid: 'HALCYONIC_SLOT', token });
-  await backend.fault('/api/v2/game/list', [{ body: JSON.stringify({ ...reply, data: { gameList } }) }]);
+  await backend.script('/api/v2/game/list', [{ body: JSON.stringify({ ...reply, data: { gameList } }) }]);
 }
 
 test('entries that share a game code, or have none, each get a tile of their own', async ({ page, backend }) => {

@@ -72,7 +72,7 @@ test('the jackpot counters roll on to new figures', async ({ page }) => {
 
 test('pulling the grid down at its top reloads the catalogue', async ({ page, backend }) => {
   // A slow reply keeps the progress indicator up long enough to be seen.
-  await backend.fault('/api/v2/game/list', [{ delayMs: 1_500 }]);
+  await backend.script('/api/v2/game/list', [{ delayMs: 1_500 }]);
   await pullDown(page, 'game-grid');
 
   await expect(byId(page, 'grid-loading')).toBeVisible();

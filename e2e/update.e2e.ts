@@ -5,7 +5,7 @@ import { dialog, expect, openApp, test } from './fixtures';
 test('an outdated app warns, downloads "update.apk" with a progress dialog, then closes', async ({ page, backend }) => {
   await backend.setVersion('9.9.9');
   // The installer answers late enough for its progress dialog to be seen.
-  await backend.fault('/downloads/update.apk', [{ delayMs: 1500 }]);
+  await backend.script('/downloads/update.apk', [{ delayMs: 1500 }]);
   await openApp(page);
 
   const warning = await dialog(page);

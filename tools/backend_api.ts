@@ -1,4 +1,5 @@
 // Direct calls to a reference backend's API, for the browser tests and the benchmark.
+import type { CatalogueEntry } from '../server/src/catalogue';
 import type { Envelope } from '../server/src/envelope';
 import { demoLogIn } from './backend_process';
 
@@ -6,12 +7,7 @@ export type ApiReply<T> = Omit<Envelope, 'data'> & { data: T };
 export type Query = Record<string, string | number | boolean>;
 type Method = 'GET' | 'POST';
 
-export interface CatalogueEntry {
-  gameName: string;
-  gameCode: string;
-  category: string;
-  favourite: boolean;
-}
+export type { CatalogueEntry };
 
 /** One call; `path` is relative to /api/v2/ unless it starts with "/". */
 export async function callApi<T>(

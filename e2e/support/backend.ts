@@ -1,5 +1,4 @@
 // A reference backend of one test's own: free ports, a fresh in-memory database, the test controls on.
-import type { ScriptedReply } from '../../server/src/fault_script';
 import {
   callApi,
   catalogueTab,
@@ -9,26 +8,17 @@ import {
   type Query,
 } from '../../tools/backend_api';
 import { startBackendProcess } from '../../tools/backend_process';
+import { testControls, type NewPlayerBody, type TestControls } from '../../tools/test_controls';
 import { webDist } from '../../tools/web_dist.cjs';
 
-export interface NewPlayer {
-  username: string;
-  password: string;
-  balance: number;
-  gameRows: number;
-  walletRows: number;
-}
+/** A player with every part of its history given. */
+export type NewPlayer = Required<NewPlayerBody>;
 
-export interface Backend {
+export interface Backend extends TestControls {
   readonly url: string;
   readonly gameUrl: string;
   /** Everything the server has printed. */
   log(): string;
-  fault(path: string, replies: ScriptedReply[]): Promise<void>;
-  clearFaults(): Promise<void>;
-  setVersion(version: string): Promise<void>;
-  expireTokens(username?: string): Promise<void>;
-  createPlayer(player: NewPlayer): Promise<void>;
   /** A direct API call; `path` is relative to /api/v2/ unless it starts with "/". */
   api<T = unknown>(path: string, query?: Query, method?: 'GET' | 'POST'): Promise<ApiReply<T>>;
   /** A token of the player's own, for reading what the backend holds. */
@@ -38,28 +28,12 @@ export interface Backend {
   stop(): Promise<void>;
 }
 
-async function sendControl(url: string, method: 'POST' | 'DELETE', path: string, body?: object): Promise<void> {
-  const reply = await fetch(
-    new URL(path, url),
-    body === undefined
-      ? { method }
-      : { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
-  );
-  const text = await reply.text();
-  if (!reply.ok) throw new Error(`${method} ${path} answered ${reply.status}: ${text}`);
-}
-
 export async function startBackend(): Promise<Backend> {
   const server = await startBackendProcess({ staticDir: webDist, startDeadlineMs: 30_000 });
   const { url } = server;
   return {
     ...server,
-    fault: (path, replies) => sendControl(url, 'POST', '/__test/faults', { path, replies }),
-    clearFaults: () => sendControl(url, 'DELETE', '/__test/faults'),
-    setVersion: (version) => sendControl(url, 'POST', '/__test/version', { version }),
-    expireTokens: (username) =>
-      sendControl(url, 'POST', '/__test/expire-tokens', username === undefined ? {} : { username }),
-    createPlayer: (player) => sendControl(url, 'POST', '/__test/players', player),
+    ...testControls(server),
     api: <T>(path: string, query?: Query, method?: 'GET' | 'POST') => callApi<T>(url, path, query, method),
     tokenOf: (player) => tokenOf(url, player),
     catalogueTab: (category) => catalogueTab(url, category),

@@ -34,9 +34,9 @@ interface GameRow {
 
 /** Fills an empty catalogue: half slots, a quarter each casino and RNG, every sixth game hot, a few without a picture. */
 function seedGames(db: Db, count: number): void {
-  const { games } = db.prepare('SELECT COUNT(*) AS games FROM games').get() as { games: number };
+  const { games } = db.prepare<[], { games: number }>('SELECT COUNT(*) AS games FROM games').get()!;
   if (games > 0) return;
-  const insert = db.prepare(
+  const insert = db.prepare<[string, string, GameCategory, number, number, number]>(
     'INSERT INTO games (code, name, category, hot, has_img, position) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const seen: Record<GameCategory, number> = { SLOT: 0, CASINO: 0, RNG: 0 };
@@ -54,19 +54,21 @@ function seedGames(db: Db, count: number): void {
 const LISTED_ORIGINS = 4;
 
 export class Catalogue {
-  private readonly byCode: Statement;
-  private readonly inOrder: Statement;
-  private readonly favouritesOf: Statement;
-  private readonly addFavourite: Statement;
-  private readonly dropFavourite: Statement;
+  private readonly byCode: Statement<[code: string], GameRow>;
+  private readonly inOrder: Statement<[], GameRow>;
+  private readonly favouritesOf: Statement<[playerId: number], string>;
+  private readonly addFavourite: Statement<[playerId: number, code: string]>;
+  private readonly dropFavourite: Statement<[playerId: number, code: string]>;
   private readonly listings = new Map<string, Promise<CatalogueListing>>();
 
   constructor(private readonly db: Db) {
-    this.byCode = db.prepare('SELECT code, name, category, hot, has_img FROM games WHERE code = ?');
-    this.inOrder = db.prepare('SELECT code, name, category, hot, has_img FROM games ORDER BY position');
-    this.favouritesOf = db.prepare('SELECT game_code FROM favourites WHERE player_id = ?').pluck();
-    this.addFavourite = db.prepare('INSERT OR IGNORE INTO favourites (player_id, game_code) VALUES (?, ?)');
-    this.dropFavourite = db.prepare('DELETE FROM favourites WHERE player_id = ? AND game_code = ?');
+    this.byCode = db.prepare<[string], GameRow>('SELECT code, name, category, hot, has_img FROM games WHERE code = ?');
+    this.inOrder = db.prepare<[], GameRow>('SELECT code, name, category, hot, has_img FROM games ORDER BY position');
+    this.favouritesOf = db.prepare<[number], string>('SELECT game_code FROM favourites WHERE player_id = ?').pluck();
+    this.addFavourite = db.prepare<[number, string]>(
+      'INSERT OR IGNORE INTO favourites (player_id, game_code) VALUES (?, ?)',
+    );
+    this.dropFavourite = db.prepare<[number, string]>('DELETE FROM favourites WHERE player_id = ? AND game_code = ?');
   }
 
   /** Fills an empty catalogue with `count` games. */
@@ -76,12 +78,12 @@ export class Catalogue {
   }
 
   find(code: string): Game | undefined {
-    const row = this.byCode.get(code) as GameRow | undefined;
+    const row = this.byCode.get(code);
     return row && toGame(row);
   }
 
   all(): Game[] {
-    return (this.inOrder.all() as GameRow[]).map(toGame);
+    return this.inOrder.all().map(toGame);
   }
 
   /** The game list reply's data for the player; `tileUrl` gives the tile addresses under `origin`. */
@@ -97,7 +99,7 @@ export class Catalogue {
       this.listings.set(origin, listing);
       listing.catch(() => this.listings.delete(origin));
     }
-    return new PreparedJson((await listing).pieces(this.favouritesOf.all(playerId) as string[]));
+    return new PreparedJson((await listing).pieces(this.favouritesOf.all(playerId)));
   }
 
   setFavourite(playerId: number, code: string, favourite: boolean): void {

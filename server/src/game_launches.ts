@@ -7,6 +7,12 @@ export const LAUNCH_TTL_MS = 5 * 60 * 1000;
 /** Longest a game page may keep spinning, even while its login token lives on. */
 export const GAME_SESSION_TTL_MS = 12 * 60 * 60 * 1000;
 
+type Clock = { now: number };
+type SessionKey = { id: string; game: string; now: number };
+type LaunchRow = { player_id: number; login_hash: string };
+type SessionRow = { player_id: number };
+type NewLaunch = [idHash: string, playerId: number, gameCode: string, loginHash: string, expiresAt: number];
+
 const LIVE_LOGIN = 'EXISTS (SELECT 1 FROM sessions s WHERE s.token_hash = login_hash AND s.expires_at > @now)';
 
 /**
@@ -15,28 +21,28 @@ const LIVE_LOGIN = 'EXISTS (SELECT 1 FROM sessions s WHERE s.token_hash = login_
  * Both live only as long as the login token they were asked with, and each has a lifetime of its own.
  */
 export class GameLaunches {
-  private readonly purge: Statement;
-  private readonly purgeSessions: Statement;
-  private readonly insertLaunch: Statement;
-  private readonly useLaunch: Statement;
-  private readonly insertSession: Statement;
-  private readonly sessionPlayer: Statement;
+  private readonly purge: Statement<[Clock]>;
+  private readonly purgeSessions: Statement<[Clock]>;
+  private readonly insertLaunch: Statement<NewLaunch>;
+  private readonly useLaunch: Statement<[SessionKey], LaunchRow>;
+  private readonly insertSession: Statement<NewLaunch>;
+  private readonly sessionPlayer: Statement<[SessionKey], SessionRow>;
 
   constructor(private readonly db: Db) {
-    this.purge = db.prepare('DELETE FROM launches WHERE used = 1 OR expires_at <= @now');
-    this.purgeSessions = db.prepare('DELETE FROM game_sessions WHERE expires_at <= @now');
-    this.insertLaunch = db.prepare(
+    this.purge = db.prepare<Clock>('DELETE FROM launches WHERE used = 1 OR expires_at <= @now');
+    this.purgeSessions = db.prepare<Clock>('DELETE FROM game_sessions WHERE expires_at <= @now');
+    this.insertLaunch = db.prepare<NewLaunch>(
       'INSERT INTO launches (id_hash, player_id, game_code, login_hash, expires_at) VALUES (?, ?, ?, ?, ?)',
     );
-    this.useLaunch = db.prepare(
+    this.useLaunch = db.prepare<SessionKey, LaunchRow>(
       `UPDATE launches SET used = 1
        WHERE id_hash = @id AND game_code = @game AND used = 0 AND expires_at > @now AND ${LIVE_LOGIN}
        RETURNING player_id, login_hash`,
     );
-    this.insertSession = db.prepare(
+    this.insertSession = db.prepare<NewLaunch>(
       'INSERT INTO game_sessions (id_hash, player_id, game_code, login_hash, expires_at) VALUES (?, ?, ?, ?, ?)',
     );
-    this.sessionPlayer = db.prepare(
+    this.sessionPlayer = db.prepare<SessionKey, SessionRow>(
       `SELECT player_id FROM game_sessions
        WHERE id_hash = @id AND game_code = @game AND expires_at > @now AND ${LIVE_LOGIN}`,
     );
@@ -54,8 +60,7 @@ export class GameLaunches {
   consume(launchId: string, gameCode: string): { playerId: number; gameSession: string } | undefined {
     const now = Date.now();
     return this.db.transaction(() => {
-      const row = this.useLaunch.get({ id: secretDigest(launchId), game: gameCode, now }) as
-        { player_id: number; login_hash: string } | undefined;
+      const row = this.useLaunch.get({ id: secretDigest(launchId), game: gameCode, now });
       if (!row) return undefined;
       this.purgeSessions.run({ now });
       const gameSession = newSecret();
@@ -71,8 +76,7 @@ export class GameLaunches {
   }
 
   playerOfSession(gameSession: string, gameCode: string): number | undefined {
-    const row = this.sessionPlayer.get({ id: secretDigest(gameSession), game: gameCode, now: Date.now() }) as
-      { player_id: number } | undefined;
+    const row = this.sessionPlayer.get({ id: secretDigest(gameSession), game: gameCode, now: Date.now() });
     return row?.player_id;
   }
 }

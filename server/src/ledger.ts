@@ -36,6 +36,19 @@ interface WalletRow {
   at: number;
 }
 
+type NewGameRow = [
+  playerId: number,
+  ref: string,
+  gameName: string,
+  amountCents: number,
+  beforeCents: number,
+  afterCents: number,
+  action: string,
+  at: number,
+];
+type NewWalletRow = [playerId: number, type: string, amountCents: number, newBalanceCents: number, at: number];
+type PageQuery = [playerId: number, fromMs: number, untilMs: number, count: number, offset: number];
+
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Local time as "yyyy-MM-dd HH:mm:ss", the calendar the history filters use. */
@@ -51,26 +64,29 @@ export const amountOf = (cents: number) => cents / 100;
 
 /** Game and wallet history rows of the players, newest first. */
 export class Ledger {
-  private readonly addGame: Statement;
-  private readonly addWallet: Statement;
-  private readonly gamePage: Statement;
-  private readonly walletPage: Statement;
+  private readonly addGame: Statement<NewGameRow>;
+  private readonly addWallet: Statement<NewWalletRow>;
+  private readonly gamePage: Statement<PageQuery, GameRow>;
+  private readonly walletPage: Statement<PageQuery, WalletRow>;
 
   constructor(db: Db) {
-    this.addGame = db.prepare(
+    this.addGame = db.prepare<NewGameRow>(
       `INSERT INTO game_history (player_id, ref, game_name, amount_cents, before_cents, after_cents, action, at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    this.addWallet = db.prepare(
+    this.addWallet = db.prepare<NewWalletRow>(
       'INSERT INTO wallet_history (player_id, type, amount_cents, new_balance_cents, at) VALUES (?, ?, ?, ?, ?)',
     );
-    const page = (table: string, columns: string) =>
-      db.prepare(
+    const page = <Row>(table: string, columns: string) =>
+      db.prepare<PageQuery, Row>(
         `SELECT ${columns} FROM ${table} WHERE player_id = ? AND at >= ? AND at < ?
          ORDER BY at DESC, id DESC LIMIT ? OFFSET ?`,
       );
-    this.gamePage = page('game_history', 'ref, game_name, amount_cents, before_cents, after_cents, action, at');
-    this.walletPage = page('wallet_history', 'type, amount_cents, new_balance_cents, at');
+    this.gamePage = page<GameRow>(
+      'game_history',
+      'ref, game_name, amount_cents, before_cents, after_cents, action, at',
+    );
+    this.walletPage = page<WalletRow>('wallet_history', 'type, amount_cents, new_balance_cents, at');
   }
 
   addGameMovement(playerId: number, m: GameMovement): void {
@@ -82,7 +98,7 @@ export class Ledger {
   }
 
   gameHistory(playerId: number, w: HistoryWindow) {
-    const rows = this.gamePage.all(playerId, w.fromMs, w.untilMs, w.count, w.offset) as GameRow[];
+    const rows = this.gamePage.all(playerId, w.fromMs, w.untilMs, w.count, w.offset);
     return rows.map((row) => ({
       ref: row.ref,
       gameName: row.game_name,
@@ -95,7 +111,7 @@ export class Ledger {
   }
 
   walletHistory(playerId: number, w: HistoryWindow) {
-    const rows = this.walletPage.all(playerId, w.fromMs, w.untilMs, w.count, w.offset) as WalletRow[];
+    const rows = this.walletPage.all(playerId, w.fromMs, w.untilMs, w.count, w.offset);
     return rows.map((row) => ({
       type: row.type,
       amount: amountOf(row.amount_cents),

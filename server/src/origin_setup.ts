@@ -35,6 +35,8 @@ export function newOrigin(
   };
   const app = Fastify({
     logger: logStream ? loggerOptions(logStream) : false,
+    // Body schemas accept only the types they name: "500" is no status and 1 is no version.
+    ajv: { customOptions: { coerceTypes: false } },
     frameworkErrors: (error, request, reply) => answerFailure(error, request, reply.headers(headersOf(request))),
   });
   // Synchronous, so the hooks after it start in the same turn as they did without it.

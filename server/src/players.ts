@@ -31,30 +31,32 @@ const toPlayer = (row: PlayerRow | undefined): Player | undefined =>
   row && { id: row.id, username: row.username, passwordHash: row.password_hash, balanceCents: row.balance_cents };
 
 export class Players {
-  private readonly named: Statement;
-  private readonly numbered: Statement;
-  private readonly insert: Statement;
-  private readonly newHash: Statement;
-  private readonly newBalance: Statement;
+  private readonly named: Statement<[username: string], PlayerRow>;
+  private readonly numbered: Statement<[id: number], PlayerRow>;
+  private readonly insert: Statement<[username: string, passwordHash: string, balanceCents: number]>;
+  private readonly newHash: Statement<[passwordHash: string, id: number]>;
+  private readonly newBalance: Statement<[balanceCents: number, id: number]>;
 
   constructor(
     private readonly db: Db,
     private readonly ledger: Ledger,
     private readonly games: () => readonly { code: string; name: string }[],
   ) {
-    this.named = db.prepare('SELECT * FROM players WHERE username = ?');
-    this.numbered = db.prepare('SELECT * FROM players WHERE id = ?');
-    this.insert = db.prepare('INSERT INTO players (username, password_hash, balance_cents) VALUES (?, ?, ?)');
-    this.newHash = db.prepare('UPDATE players SET password_hash = ? WHERE id = ?');
-    this.newBalance = db.prepare('UPDATE players SET balance_cents = ? WHERE id = ?');
+    this.named = db.prepare<[string], PlayerRow>('SELECT * FROM players WHERE username = ?');
+    this.numbered = db.prepare<[number], PlayerRow>('SELECT * FROM players WHERE id = ?');
+    this.insert = db.prepare<[string, string, number]>(
+      'INSERT INTO players (username, password_hash, balance_cents) VALUES (?, ?, ?)',
+    );
+    this.newHash = db.prepare<[string, number]>('UPDATE players SET password_hash = ? WHERE id = ?');
+    this.newBalance = db.prepare<[number, number]>('UPDATE players SET balance_cents = ? WHERE id = ?');
   }
 
   byName(username: string): Player | undefined {
-    return toPlayer(this.named.get(username) as PlayerRow | undefined);
+    return toPlayer(this.named.get(username));
   }
 
   byId(id: number): Player | undefined {
-    return toPlayer(this.numbered.get(id) as PlayerRow | undefined);
+    return toPlayer(this.numbered.get(id));
   }
 
   /**

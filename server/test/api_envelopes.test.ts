@@ -1,15 +1,6 @@
 import type { RunningServer } from '../src/app';
-import {
-  call,
-  control,
-  createPlayer,
-  DEMO,
-  lastSixtyDays,
-  logIn,
-  startTestServer,
-  type Envelope,
-  type Query,
-} from './support';
+import { control } from '../../tools/test_controls';
+import { call, createPlayer, DEMO, lastSixtyDays, logIn, startTestServer, type Envelope, type Query } from './support';
 
 let server: RunningServer;
 let token: string;

@@ -1,6 +1,7 @@
 import { Writable } from 'node:stream';
 import type { RunningServer } from '../src/app';
-import { call, control, startTestServer } from './support';
+import { control } from '../../tools/test_controls';
+import { call, startTestServer } from './support';
 
 let server: RunningServer;
 

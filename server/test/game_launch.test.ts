@@ -1,9 +1,9 @@
 import type { RunningServer } from '../src/app';
 import { MAX_TOKENS_PER_PLAYER } from '../src/login_tokens';
 import { winCents, type ReelSymbol } from '../src/slot_machine';
+import { control } from '../../tools/test_controls';
 import {
   call,
-  control,
   createPlayer,
   historyRows,
   lastSixtyDays,

@@ -1,5 +1,6 @@
 import type { RunningServer } from '../src/app';
-import { call, control, lastSixtyDays, logIn, startLoggedServer } from './support';
+import { control } from '../../tools/test_controls';
+import { call, lastSixtyDays, logIn, startLoggedServer } from './support';
 
 let server: RunningServer;
 let log: () => string;

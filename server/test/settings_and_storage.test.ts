@@ -5,7 +5,8 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { verifyPassword } from '../src/passwords';
 import { appVersionFromPackage, settingsFromEnv } from '../src/settings';
-import { call, control, createPlayer, DEMO, historyRows, lastSixtyDays, logIn, startTestServer } from './support';
+import { control } from '../../tools/test_controls';
+import { call, createPlayer, DEMO, historyRows, lastSixtyDays, logIn, startTestServer } from './support';
 
 describe('settings from the environment', () => {
   it('works without any setting', () => {

@@ -1,16 +1,11 @@
 import { Writable } from 'node:stream';
+import { control, type NewPlayerBody } from '../../tools/test_controls';
 import { startServer, type RunningServer, type StartOptions } from '../src/app';
+import type { Envelope } from '../src/envelope';
+
+export type { Envelope };
 
 export const DEMO = { username: 'demo', password: 'demo1234' };
-
-export interface Envelope {
-  status: boolean;
-  respondCode: string;
-  desc: string;
-  data: unknown;
-  version: string;
-  website: string;
-}
 
 /** A test server whose log lines are kept in memory; `log()` answers all of them so far. */
 export async function startLoggedServer(): Promise<{ server: RunningServer; log: () => string }> {
@@ -64,22 +59,7 @@ export async function logIn(
   return (reply.data as { token: string }).token;
 }
 
-/** A control endpoint call with a JSON body; answers the HTTP status and the decoded reply. */
-export async function control(server: RunningServer, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${server.url}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  const json = response.headers.get('content-type')?.includes('json') ?? false;
-  return { status: response.status, body: json ? (JSON.parse(text) as unknown) : text };
-}
-
-export async function createPlayer(
-  server: RunningServer,
-  player: { username: string; password: string; balance?: number; gameRows?: number; walletRows?: number },
-): Promise<string> {
+export async function createPlayer(server: RunningServer, player: NewPlayerBody): Promise<string> {
   expect((await control(server, 'POST', '/__test/players', player)).status).toBe(200);
   return logIn(server, player.username, player.password);
 }

@@ -19,8 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  await SecureStorage.instance.init();
+beforeEach(() => {
   server.answer({ body: { status: true } });
   api = new ApiManager(server.url('/api/v2/'));
 });
@@ -238,13 +237,10 @@ describe('the request', () => {
     // The device information exists but could not be read.
     packageInfoDouble.error = new Error('package manager unavailable');
     await expect(Constant.instance.init()).rejects.toThrow();
-    try {
-      expect(await api.get('sound-track', HeaderType.NonCredential)).toMatchObject({ status: true });
-      expect(server.lastRequest.headers).toMatchObject({ platform: '' });
-    } finally {
-      packageInfoDouble.error = null;
-      await Constant.instance.init();
-    }
+    expect(await api.get('sound-track', HeaderType.NonCredential)).toMatchObject({ status: true });
+    expect(server.lastRequest.headers).toMatchObject({ platform: '' });
+    packageInfoDouble.error = null;
+    await Constant.instance.init();
     await SecureStorage.instance.storeLanguage(Language.CN);
     await api.get('sound-track', HeaderType.NonCredential);
     expect(server.lastRequest.headers).toMatchObject({ lang: 'cn', platform: 'android' });

@@ -37,10 +37,6 @@ function watch(cubit: LocalizeCubit): Language[] {
 
 const okLabelOf = (language: Language) => `ok assets/languages/${languageName(language)}.json`;
 
-beforeEach(async () => {
-  await SecureStorage.instance.init();
-});
-
 describe('LocalizeCubit', () => {
   it('starts in English and loads the English table without storing it', async () => {
     const loader = heldLoader();

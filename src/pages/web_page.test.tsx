@@ -6,7 +6,7 @@ import { CubitRouter } from '../common/route_page';
 import type { RouteArguments, RouteResult, ScreenContext } from '../common/screen_context';
 import { CustomCubit } from '../cubit/custom_cubit';
 import type { LocalizeCubit } from '../cubit/localize_cubit';
-import { audioDouble } from '../platform/doubles/audio';
+import { audioDouble, type AudioPlayerDouble } from '../platform/doubles/audio';
 import { orientationDouble } from '../platform/doubles/orientation';
 import { storageDouble } from '../platform/doubles/storage';
 import { webViewDouble } from '../platform/doubles/web_view';
@@ -16,11 +16,13 @@ import { SoundService } from '../service/sound_service';
 import { renderApp } from '../test/render_app';
 import { WebPage } from './web_page';
 
-// The app's one player; it outlives the per-test reset of the doubles.
-const player = (() => {
+// The app's one player, new for each test with the rest of the app-wide state.
+let player: AudioPlayerDouble;
+
+beforeEach(() => {
   void SoundService.instance;
-  return audioDouble.player!;
-})();
+  player = audioDouble.player!;
+});
 
 const game = 'https://games.test/play/slot-1?session=abc';
 

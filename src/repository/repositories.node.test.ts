@@ -48,8 +48,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  await SecureStorage.instance.init();
+beforeEach(() => {
   owner = new RecordingOwner();
   repos = makeRepositories();
 });

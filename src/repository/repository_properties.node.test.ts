@@ -6,7 +6,6 @@ import { Jackpot } from '../model/jackpot';
 import { Profile } from '../model/profile';
 import { SoundTrack } from '../model/sound_track';
 import { WalletHistory } from '../model/wallet_history';
-import { SecureStorage } from '../service/secure_storage';
 import { ScriptedServer } from '../test/scripted_server';
 import type { RepositoryOwner } from './base_repository';
 import { GameRepository } from './game_repository';
@@ -30,7 +29,6 @@ class RecordingOwner implements RepositoryOwner {
 let server: ScriptedServer;
 beforeAll(async () => {
   server = await ScriptedServer.start();
-  await SecureStorage.instance.init();
 });
 afterAll(() => server.close());
 

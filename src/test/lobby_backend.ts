@@ -3,42 +3,34 @@
 import axios from 'axios';
 import { Writable } from 'node:stream';
 import { startServer, type RunningServer } from '../../server/src/app';
+import type { CatalogueEntry as ListedEntry } from '../../server/src/catalogue';
+import type { Envelope } from '../../server/src/envelope';
+import { testControls, type ScriptedReply, type TestControls } from '../../tools/test_controls';
 
-export interface ScriptedReply {
-  status?: number;
-  body?: string;
-  delayMs?: number;
-  drop?: boolean;
-}
+export type { ScriptedReply };
 
-export interface CatalogueEntry {
-  gameName: string;
-  gameCode: string;
-  category: string;
-  img?: string;
-  favourite?: boolean;
-}
+/** A catalogue entry as the backend lists it; a test may leave out the picture and the favourite flag. */
+export type CatalogueEntry = Omit<ListedEntry, 'img' | 'favourite'> & Partial<Pick<ListedEntry, 'img' | 'favourite'>>;
 
 const password = 'lobby-pass-1';
 
-/** A reply envelope as the backend writes it. */
-export function envelope(fields: {
-  status: boolean;
-  respondCode?: string;
-  desc?: string;
-  data?: unknown;
-  version?: string;
-}): string {
+/** A reply envelope as the backend writes it; the code may be one the backend never sends. */
+export function envelope(
+  fields: Pick<Envelope, 'status'> & Partial<Pick<Envelope, 'desc' | 'data' | 'version'>> & { respondCode?: string },
+): string {
   return JSON.stringify({ respondCode: '', desc: '', data: null, version: '1.0.0', website: '', ...fields });
 }
 
 export class LobbyBackend {
   private players = 0;
+  private readonly controls: TestControls;
 
   private constructor(
     private readonly server: RunningServer,
     private readonly requested: string[],
-  ) {}
+  ) {
+    this.controls = testControls(server);
+  }
 
   static async start(): Promise<LobbyBackend> {
     const requested: string[] = [];
@@ -69,23 +61,23 @@ export class LobbyBackend {
     this.requested.splice(0);
   }
 
-  async script(path: string, replies: ScriptedReply[]): Promise<void> {
-    await axios.post(`${this.server.url}/__test/faults`, { path, replies });
+  script(path: string, replies: ScriptedReply[]): Promise<void> {
+    return this.controls.script(path, replies);
   }
 
-  async clearScripts(): Promise<void> {
-    await axios.delete(`${this.server.url}/__test/faults`);
+  clearScripts(): Promise<void> {
+    return this.controls.clearScripts();
   }
 
-  async setVersion(version: string): Promise<void> {
-    await axios.post(`${this.server.url}/__test/version`, { version });
+  setVersion(version: string): Promise<void> {
+    return this.controls.setVersion(version);
   }
 
   /** A new player of its own, signed in; answers the login token. */
   async newPlayer(balance = 100): Promise<string> {
     this.players += 1;
     const username = `player${this.players}`;
-    await axios.post(`${this.server.url}/__test/players`, { username, password, balance });
+    await this.controls.createPlayer({ username, password, balance });
     const reply = await axios.post<{ data: { token: string } }>(
       `${this.server.url}/api/v2/login`,
       {},

@@ -1,7 +1,9 @@
 // Shared set-up for app and web tests: every platform module is replaced by its steerable double
-// (src/platform/doubles), and the doubles start clean for each test. The paths resolve to the same
-// module files that any import under src/ reaches, so the doubles apply whatever path a module uses.
+// (src/platform/doubles), and the doubles and the app-wide state start clean for each test. The paths
+// resolve to the same module files that any import under src/ reaches, so the doubles apply whatever
+// path a module uses.
 import { resetPlatformDoubles } from '../platform/doubles';
+import { resetAppState } from './app_state';
 
 jest.mock('../platform/app_state', () => jest.requireActual('../platform/doubles/app_state'));
 jest.mock('../platform/audio', () => jest.requireActual('../platform/doubles/audio'));
@@ -20,6 +22,7 @@ jest.mock('../platform/registry', () => jest.requireActual('../platform/doubles/
 jest.mock('../platform/storage', () => jest.requireActual('../platform/doubles/storage'));
 jest.mock('../platform/web_view', () => jest.requireActual('../platform/doubles/web_view'));
 
-beforeEach(() => {
+beforeEach(async () => {
   resetPlatformDoubles();
+  await resetAppState();
 });

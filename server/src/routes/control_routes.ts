@@ -16,7 +16,7 @@
  *        Creates a player with exactly that many history rows spread over the last 60 days, ending on
  *        that balance (409 when the name is taken). The name is trimmed and put in NFC, as log-ins are.
  */
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ScriptedReply } from '../fault_script';
 import { MAX_NAME_LENGTH, playerName } from '../player_names';
 import type { ServerContext } from '../server_context';
@@ -24,6 +24,61 @@ import type { ServerContext } from '../server_context';
 const MAX_DELAY_MS = 10 * 60 * 1000;
 const MAX_HISTORY_ROWS = 5000;
 const MAX_STALL_BYTES = 10 * 1024 * 1024;
+
+export interface ScriptBody {
+  path: string;
+  replies: ScriptedReply[];
+}
+
+export interface NewPlayerBody {
+  username: string;
+  password: string;
+  balance?: number;
+  gameRows?: number;
+  walletRows?: number;
+}
+
+const filledText = { type: 'string', minLength: 1 } as const;
+const rowCount = { type: 'integer', minimum: 0, maximum: MAX_HISTORY_ROWS } as const;
+
+const scriptSchema = {
+  type: 'object',
+  required: ['path', 'replies'],
+  properties: {
+    path: { type: 'string', pattern: '^/(?!__test/)' },
+    replies: {
+      type: 'array',
+      items: {
+        type: 'object',
+        properties: {
+          status: { type: 'integer', minimum: 100, maximum: 599 },
+          body: { type: 'string' },
+          delayMs: { type: 'number', minimum: 0, maximum: MAX_DELAY_MS },
+          drop: { type: 'boolean' },
+          stallAfterBytes: { type: 'integer', minimum: 0, maximum: MAX_STALL_BYTES },
+          redirect: { type: 'string', pattern: '^https?://[^/]' },
+        },
+      },
+    },
+  },
+} as const;
+
+const versionSchema = { type: 'object', required: ['version'], properties: { version: filledText } } as const;
+
+// No body at all expires every player's tokens, as an empty object does.
+const expirySchema = { type: ['object', 'null'], properties: { username: filledText } } as const;
+
+const playerSchema = {
+  type: 'object',
+  required: ['username', 'password'],
+  properties: {
+    username: filledText,
+    password: filledText,
+    balance: { type: 'number', minimum: 0, maximum: 1e9 },
+    gameRows: rowCount,
+    walletRows: rowCount,
+  },
+} as const;
 
 class BadBody extends Error {
   constructor(
@@ -34,59 +89,10 @@ class BadBody extends Error {
   }
 }
 
-type Body = Record<string, unknown>;
-
-function bodyOf(value: unknown): Body {
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new BadBody('the body must be a JSON object');
-  return value as Body;
-}
-
-function optional<T>(body: Body, key: string, accept: (value: unknown) => value is T, rule: string): T | undefined {
-  const value = body[key];
-  if (value === undefined) return undefined;
-  if (!accept(value)) throw new BadBody(`"${key}" must be ${rule}`);
-  return value;
-}
-
-function required<T>(body: Body, key: string, accept: (value: unknown) => value is T, rule: string): T {
-  const value = optional(body, key, accept, rule);
-  if (value === undefined) throw new BadBody(`"${key}" is missing`);
-  return value;
-}
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
-const isWebAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/[^/]/.test(value);
-const inRange =
-  (low: number, high: number, integer: boolean) =>
-  (value: unknown): value is number =>
-    typeof value === 'number' &&
-    Number.isFinite(value) &&
-    value >= low &&
-    value <= high &&
-    (!integer || Number.isInteger(value));
-
-function scriptedReply(value: unknown): ScriptedReply {
-  const item = bodyOf(value);
-  return {
-    status: optional(item, 'status', inRange(100, 599, true), 'an HTTP status'),
-    body: optional(item, 'body', isText, 'a text'),
-    delayMs: optional(item, 'delayMs', inRange(0, MAX_DELAY_MS, false), `0 to ${MAX_DELAY_MS} milliseconds`),
-    drop: optional(item, 'drop', isFlag, 'true or false'),
-    stallAfterBytes: optional(
-      item,
-      'stallAfterBytes',
-      inRange(0, MAX_STALL_BYTES, true),
-      `a whole number up to ${MAX_STALL_BYTES}`,
-    ),
-    redirect: optional(item, 'redirect', isWebAddress, 'an http or https address'),
-  };
-}
-
-async function answer(reply: FastifyReply, work: () => unknown) {
+/** A body the route's schema refused answers its reason; so does a BadBody thrown by the work. */
+async function answer(request: FastifyRequest, reply: FastifyReply, work: () => unknown) {
   try {
+    if (request.validationError) throw new BadBody(request.validationError.message);
     return reply.send(await work());
   } catch (error) {
     if (error instanceof BadBody) return reply.code(error.status).send({ error: error.message });
@@ -95,35 +101,34 @@ async function answer(reply: FastifyReply, work: () => unknown) {
 }
 
 export function registerControlRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/__test/faults', (request, reply) =>
-    answer(reply, () => {
-      const body = bodyOf(request.body);
-      const isScriptable = (v: unknown): v is string => isText(v) && v.startsWith('/') && !v.startsWith('/__test/');
-      const path = required(body, 'path', isScriptable, 'a path starting with "/", outside /__test/');
-      const replies = required(body, 'replies', Array.isArray, 'a list');
-      ctx.faults.set(path, replies.map(scriptedReply));
+  const checked = (body: object) => ({ schema: { body }, attachValidation: true });
+
+  app.post<{ Body: ScriptBody }>('/__test/faults', checked(scriptSchema), (request, reply) =>
+    answer(request, reply, () => {
+      const { path, replies } = request.body;
+      ctx.faults.set(path, replies);
       return { path, replies: replies.length };
     }),
   );
 
-  app.delete('/__test/faults', (_request, reply) =>
-    answer(reply, () => {
+  app.delete('/__test/faults', (request, reply) =>
+    answer(request, reply, () => {
       ctx.faults.clear();
       return { cleared: true };
     }),
   );
 
-  app.post('/__test/version', (request, reply) =>
-    answer(reply, () => {
-      const version = required(bodyOf(request.body), 'version', isFilledText, 'a text');
+  app.post<{ Body: { version: string } }>('/__test/version', checked(versionSchema), (request, reply) =>
+    answer(request, reply, () => {
+      const { version } = request.body;
       ctx.setVersion(version);
       return { version };
     }),
   );
 
-  app.post('/__test/expire-tokens', (request, reply) =>
-    answer(reply, () => {
-      const username = optional(bodyOf(request.body ?? {}), 'username', isFilledText, 'a text');
+  app.post<{ Body: { username?: string } | null }>('/__test/expire-tokens', checked(expirySchema), (request, reply) =>
+    answer(request, reply, () => {
+      const username = request.body?.username;
       if (username === undefined) return { expired: ctx.tokens.expire() };
       const player = ctx.players.byName(playerName(username) ?? username);
       if (!player) throw new BadBody(`no player "${username}"`, 404);
@@ -131,17 +136,12 @@ export function registerControlRoutes(app: FastifyInstance, ctx: ServerContext):
     }),
   );
 
-  app.post('/__test/players', (request, reply) =>
-    answer(reply, async () => {
-      const body = bodyOf(request.body);
-      const username = playerName(required(body, 'username', isFilledText, 'a text'));
+  app.post<{ Body: NewPlayerBody }>('/__test/players', checked(playerSchema), (request, reply) =>
+    answer(request, reply, async () => {
+      const { password, balance = 0, gameRows = 0, walletRows = 0 } = request.body;
+      const username = playerName(request.body.username);
       if (!username)
         throw new BadBody(`"username" must have 1 to ${MAX_NAME_LENGTH} characters besides spaces at either end`);
-      const password = required(body, 'password', isFilledText, 'a text');
-      const balance = optional(body, 'balance', inRange(0, 1e9, false), 'a non-negative amount') ?? 0;
-      const rows = inRange(0, MAX_HISTORY_ROWS, true);
-      const gameRows = optional(body, 'gameRows', rows, `a whole number up to ${MAX_HISTORY_ROWS}`) ?? 0;
-      const walletRows = optional(body, 'walletRows', rows, `a whole number up to ${MAX_HISTORY_ROWS}`) ?? 0;
       if (ctx.players.byName(username)) throw new BadBody(`player "${username}" exists`, 409);
       await ctx.players.create({ username, password, balanceCents: Math.round(balance * 100), gameRows, walletRows });
       return { username, balance, gameRows, walletRows };

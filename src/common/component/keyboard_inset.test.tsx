@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginPage } from '../../pages/login/login_page';
 import { ChangePasswordPage } from '../../pages/main/change_password_page';
 import { keyboardDouble } from '../../platform/doubles/keyboard';
-import { SecureStorage } from '../../service/secure_storage';
 import { renderApp } from '../../test/render_app';
 import { OneScreen } from './one_screen';
 
@@ -57,8 +56,7 @@ describe('the form screens with the keyboard up', () => {
       () => new ChangePasswordPage(),
       ['password-current', 'password-new', 'password-confirm', 'password-submit'],
     ],
-  ])('%s keeps its fields and its submit button in the room above the keyboard', async (_name, route, page, parts) => {
-    await SecureStorage.instance.init();
+  ])('%s keeps its fields and its submit button in the room above the keyboard', (_name, route, page, parts) => {
     renderApp({ [route]: page() }, route);
     act(() => keyboardDouble.setVisible(true, 300));
     const box = screen.getByTestId('keyboard-inset');

@@ -51,14 +51,13 @@ beforeAll(async () => {
   backend = await LobbyBackend.start();
   token = await backend.newPlayer();
   await localize.changeLang(Language.EN);
-  await Constant.instance.init();
 });
 afterAll(() => backend.close());
 
 beforeEach(async () => {
   // Real sockets need the event loop's own turns; only the clock is faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
-  await SecureStorage.instance.init();
+  await Constant.instance.init();
   await SecureStorage.instance.storeTrustedToken(token);
   backend.forgetRequests();
   renderDialogHost();

@@ -27,14 +27,19 @@ const catalogue: CatalogueEntry[] = [
 let backend: LobbyBackend;
 const localize = new Localize();
 
+let token: string;
+
 beforeAll(async () => {
   backend = await LobbyBackend.start();
+  token = await backend.newPlayer();
   await localize.changeLang(Language.EN);
-  await Constant.instance.init();
-  await SecureStorage.instance.init();
-  await SecureStorage.instance.storeTrustedToken(await backend.newPlayer());
 });
 afterAll(() => backend.close());
+
+beforeEach(async () => {
+  await Constant.instance.init();
+  await SecureStorage.instance.storeTrustedToken(token);
+});
 
 async function openLobby() {
   await backend.script('/api/v2/game/list', [{ body: envelope({ status: true, data: { gameList: catalogue } }) }]);

@@ -3,7 +3,6 @@ import { Constant } from '../../common/constant';
 import { Localize } from '../../common/localize';
 import { Profile } from '../../model/profile';
 import { WalletGameHistoryPage } from '../../pages/main/wallet_game_history_page';
-import { SecureStorage } from '../../service/secure_storage';
 import { closeAllDialogs, dialogBodies, serveInTurn } from '../../test/account_test_support';
 import { recordingScreen, watchSection } from '../../test/recording_screen';
 import { renderDialogHost } from '../../test/render_dialog_host';
@@ -20,8 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  await SecureStorage.instance.init();
+beforeEach(() => {
   server.requests.splice(0);
   renderDialogHost();
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dialogStack } from '../../common/dialog_host';
 import { Localize } from '../../common/localize';
-import { audioDouble } from '../../platform/doubles/audio';
+import { audioDouble, type AudioPlayerDouble } from '../../platform/doubles/audio';
 import { filesDouble } from '../../platform/doubles/files';
 import { networkDouble } from '../../platform/doubles/network_state';
 import { platformInfoDouble } from '../../platform/doubles/platform_info';
@@ -15,11 +15,8 @@ import { ScriptedServer, type ScriptedReply } from '../../test/scripted_server';
 import { until } from '../../test/until';
 import { SplashCubit, splashPauseMs } from './splash_cubit';
 
-// The app's one player; it outlives the per-test reset of the doubles, so each test clears it.
-const player = (() => {
-  void SoundService.instance;
-  return audioDouble.player!;
-})();
+// The app's one player, new for each test with the rest of the app-wide state.
+let player: AudioPlayerDouble;
 
 const track = 'https://media.test/loop.mp3';
 
@@ -36,9 +33,8 @@ beforeEach(() => {
   // Real sockets need the event loop's own turns; only the clock is faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
   pauses = jest.spyOn(globalThis, 'setTimeout');
-  player.commands.splice(0);
-  player.source = null;
-  player.playing = false;
+  void SoundService.instance;
+  player = audioDouble.player!;
   renderDialogHost();
 });
 

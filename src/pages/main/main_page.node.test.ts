@@ -58,13 +58,12 @@ class WatchedMainPage extends MainPage {
 
 beforeAll(async () => {
   backend = await LobbyBackend.start();
-  await Constant.instance.init();
 });
 afterAll(() => backend.close());
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
-  await SecureStorage.instance.init();
+  await Constant.instance.init();
   await SecureStorage.instance.storeTrustedToken(await backend.newPlayer());
   mockPictures.renders.clear();
   mockPictures.mounts.clear();

@@ -1,0 +1,14 @@
+// What the app keeps for the life of its process: the stored settings, language and login in memory,
+// the device information and balance, and the music player. Each test starts from a freshly started
+// app's: the stores opened over the just reset platform doubles, the device not read yet, no player.
+import { Constant } from '../common/constant';
+import { SecureStorage } from '../service/secure_storage';
+import { SoundService } from '../service/sound_service';
+
+export async function resetAppState(): Promise<void> {
+  // The one instances are private to their classes; element access is how a test may drop them.
+  SecureStorage['current'] = undefined;
+  Constant['current'] = undefined;
+  SoundService['current'] = undefined;
+  await SecureStorage.instance.init();
+}
