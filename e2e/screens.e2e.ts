@@ -6,7 +6,7 @@ import en from '../assets/languages/en.json';
 import bnSpoken from '../assets/languages/spoken/bn.json';
 import cnSpoken from '../assets/languages/spoken/cn.json';
 import { byId, demoLogIn, expect, logIn, openApp, test } from './fixtures';
-import { columnBox, expectReachable, saveScreen, smallControls, type Box } from './support/layout';
+import { columnBox, expectReachable, gridSettled, saveScreen, smallControls, type Box } from './support/layout';
 
 const sizes = [
   { width: 390, height: 844, column: 390 },
@@ -52,6 +52,7 @@ for (const size of sizes) {
       test.slow();
       const warnings = watchWarnings(page);
       const screen = async (shot: string) => {
+        await gridSettled(page);
         await saveScreen(page, name, shot);
         expect(await smallControls(page), `controls under 48x48 on ${shot}`).toEqual([]);
       };

@@ -56,6 +56,17 @@ export async function expectReachable(page: Page, control: Locator): Promise<voi
     .toBe('reachable');
 }
 
+/** Waits until the grid's tiles have finished popping in, so they are measured at their own size. */
+export async function gridSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      (document.querySelector('[data-testid="game-grid"]')?.getAnimations({ subtree: true }) ?? []).map(
+        (animation) => animation.finished,
+      ),
+    ),
+  );
+}
+
 /** Every shown control on the page that is smaller than a fingertip, by test id or label. */
 export function smallControls(page: Page, least = 48): Promise<string[]> {
   return page.evaluate((least) => {
