@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     padding: 10,
     borderRadius: card.borderRadius,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Themes.themeData.colors.cardShade,
     borderWidth: 1,
     borderColor: card.backgroundColor,
   },
