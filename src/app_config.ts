@@ -1,7 +1,6 @@
 import { createContext } from 'react';
-import { Platform } from 'react-native';
 import { buildConfig } from './platform/build_config';
-import type { ScreenContext } from './common/screen_context';
+import { buildTarget } from './platform/build_target';
 
 /** The two backend base URLs, fixed at start. */
 export class AppConfig {
@@ -10,7 +9,7 @@ export class AppConfig {
     readonly apiRootUrl: string,
   ) {}
 
-  static of(context: ScreenContext): AppConfig {
+  static of(context: { readonly appConfig: AppConfig }): AppConfig {
     return context.appConfig;
   }
 
@@ -23,7 +22,8 @@ export class AppConfig {
   static fromBuild(): AppConfig {
     const host = buildConfig.apiHost;
     if (host) return AppConfig.fromOrigin(host);
-    if (Platform.OS === 'web' && typeof window !== 'undefined') return AppConfig.fromOrigin(window.location.origin);
+    const pageOrigin = buildTarget.pageOrigin();
+    if (pageOrigin) return AppConfig.fromOrigin(pageOrigin);
     throw new Error('No API host configured: build with API_HOST=https://your.api.host');
   }
 }

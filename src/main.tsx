@@ -63,8 +63,13 @@ export function main() {
   };
 }
 
+const {
+  scaffoldBackgroundColor: screen,
+  colors: { grey },
+} = Themes.themeData;
+
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#000000' },
-  closed: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  closedText: { color: '#9E9E9E', fontSize: 14, textAlign: 'center' },
+  blank: { flex: 1, backgroundColor: screen },
+  closed: { flex: 1, backgroundColor: screen, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  closedText: { color: grey, fontSize: 14, textAlign: 'center' },
 });

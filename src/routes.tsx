@@ -42,7 +42,7 @@ const screenOptions: NativeStackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   animation: 'none',
-  contentStyle: { backgroundColor: '#000000' },
+  contentStyle: { backgroundColor: Themes.themeData.scaffoldBackgroundColor },
 };
 
 /** Who waits for which route to close, and with what it was closed. */
@@ -185,11 +185,16 @@ function RoutesRoot({ table, initialRoute = '/' }: { table: RouteTable; initialR
   );
 }
 
+const {
+  scaffoldBackgroundColor: screen,
+  colors: { grey },
+} = Themes.themeData;
+
 const styles = StyleSheet.create({
   screens: { flex: 1 },
-  notLoaded: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notLoaded: { flex: 1, backgroundColor: screen, alignItems: 'center', justifyContent: 'center', padding: 24 },
   retry: { padding: 16 },
-  retryText: { color: '#9E9E9E', fontSize: 14, textAlign: 'center', marginVertical: 4 },
+  retryText: { color: grey, fontSize: 14, textAlign: 'center', marginVertical: 4 },
 });
 
 /** The root: the app-wide language state, the route table and the two navigation operations. */

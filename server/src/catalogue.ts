@@ -1,28 +1,15 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from './database';
 import { CatalogueListing } from './catalogue_listing';
+import type { Game } from './catalogue_types';
 import { gameTitle, type GameCategory } from './game_names';
 import { PreparedJson } from './prepared_json';
+
+export type { CatalogueEntry, Game } from './catalogue_types';
 
 export const CATALOGUE_ID = 'HALCYONIC_SLOT';
 
 const CATEGORY_CYCLE: GameCategory[] = ['SLOT', 'CASINO', 'SLOT', 'RNG'];
-
-export interface Game {
-  code: string;
-  name: string;
-  category: GameCategory;
-  hot: boolean;
-  hasImg: boolean;
-}
-
-export interface CatalogueEntry {
-  gameName: string;
-  gameCode: string;
-  category: string;
-  img: string;
-  favourite: boolean;
-}
 
 interface GameRow {
   code: string;

@@ -1,6 +1,6 @@
 // The game list reply's data, serialised and deflated once per catalogue and origin; a player's
 // favourites are laid over it per request by rewriting only the stretches that hold them.
-import type { CatalogueEntry, Game } from './catalogue';
+import type { CatalogueEntry, Game } from './catalogue_types';
 import { deflatePart, type DeflatedPart } from './gzip_parts';
 import type { JsonPiece } from './prepared_json';
 

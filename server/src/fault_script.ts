@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { pathOf } from './origin_setup';
+import { pathOf } from './request_path';
 
 import type { Socket } from 'node:net';
 

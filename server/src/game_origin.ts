@@ -2,7 +2,8 @@ import type { Writable } from 'node:stream';
 import { newOrigin } from './origin_setup';
 import { gameOriginHeaders } from './security_headers';
 import type { ServerContext } from './server_context';
-import { BETS_CENTS, settleSpin, spinReels } from './slot_machine';
+import { BETS_CENTS } from './slot_bets';
+import { settleSpin, spinReels } from './slot_machine';
 import { errorPage, slotPage } from './slot_page';
 
 interface PlayRoute {

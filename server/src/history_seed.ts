@@ -1,5 +1,5 @@
 import type { GameMovement, WalletMovement } from './ledger';
-import { BETS_CENTS } from './slot_machine';
+import { BETS_CENTS } from './slot_bets';
 
 interface HistoryPlan {
   /** Balance after the newest row. */

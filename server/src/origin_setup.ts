@@ -5,8 +5,6 @@ import { loggerOptions } from './request_log';
 import type { HeadersOf } from './security_headers';
 import type { ServerContext } from './server_context';
 
-export const pathOf = (request: FastifyRequest) => request.url.split('?')[0];
-
 export const sendNotFound = (reply: FastifyReply) => reply.code(404).type('text/plain').send('Not found');
 
 interface OriginReplies {

@@ -7,8 +7,6 @@ import type { Players } from './players';
 export const SYMBOLS = ['7', 'BAR', '★', '♦', '♣', '♥'] as const;
 export type ReelSymbol = (typeof SYMBOLS)[number];
 
-export const BETS_CENTS = [100, 500, 1000, 2500, 5000];
-
 const THREE_OF_A_KIND: Record<ReelSymbol, number> = { '7': 50, BAR: 20, '★': 10, '♦': 8, '♣': 5, '♥': 5 };
 
 export function spinReels(): ReelSymbol[] {

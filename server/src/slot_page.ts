@@ -1,4 +1,5 @@
-import { BETS_CENTS, SYMBOLS } from './slot_machine';
+import { BETS_CENTS } from './slot_bets';
+import { SYMBOLS } from './slot_machine';
 
 interface SlotPageData {
   gameCode: string;

@@ -1,5 +1,5 @@
 import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { Platform } from 'react-native';
+import { buildTarget } from '../platform/build_target';
 import { debugLog } from '../platform/debug_log';
 import { IdleTimer, idleLimitMs } from '../platform/idle_timer';
 import { SecureStorage } from '../service/secure_storage';
@@ -28,7 +28,7 @@ let sharedClient: AxiosInstance | undefined;
  * The browser build reads replies with fetch, which can refuse to follow a redirect at all; the
  * device's XHR follows them, so there the final address is checked instead (see leftOrigin).
  */
-const transport: AxiosRequestConfig = Platform.OS === 'web' ? { adapter: 'fetch' } : {};
+const transport: AxiosRequestConfig = buildTarget.httpTransport;
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 

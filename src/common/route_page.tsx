@@ -8,6 +8,7 @@ import { Spinner } from './component/spinner';
 import { useNotifications } from './notifications';
 import type { ScreenContext } from './screen_context';
 import { spokenLabel, SpokenKey, SpokenLabelsContext } from './spoken_label';
+import { Themes } from './themes';
 
 /** A page of the one screen frame: it supplies its state object, its content and a few flags. */
 export abstract class CubitRouter<C extends CustomCubit> {
@@ -136,7 +137,7 @@ export function RoutePageHost<C extends CustomCubit>({
             accessibilityLabel={spokenLabel(spoken, SpokenKey.loading)}
             accessibilityRole="progressbar"
           >
-            <Spinner color="#FF9800" size="large" />
+            <Spinner color={Themes.themeData.colors.orange} size="large" />
           </View>
         )}
       </View>
@@ -145,11 +146,11 @@ export function RoutePageHost<C extends CustomCubit>({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Themes.themeData.scaffoldBackgroundColor },
   fill: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: Themes.themeData.colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

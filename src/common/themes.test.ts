@@ -10,10 +10,14 @@ describe('Themes', () => {
   it.each([
     ['orange', '#FF9800'],
     ['amberBrown', '#E3953E'],
+    ['lightAmber', '#FFCC80'],
     ['hintGrey', '#9D9D9C'],
     ['grey', '#9E9E9E'],
     ['lightDivider', 'rgba(229,229,229,0.9)'],
     ['faintBlack', 'rgba(0,0,0,0.38)'],
+    ['scrim', 'rgba(0,0,0,0.54)'],
+    ['cardShade', 'rgba(0,0,0,0.6)'],
+    ['shadow', 'rgba(0,0,0,0.3)'],
     ['white', '#FFFFFF'],
     ['black', '#000000'],
   ] as const)('colour %s is %s', (name, value) => {

@@ -17,162 +17,34 @@ function argb(value: number): string {
   return `rgba(${(rgb >>> 16) & 0xff},${(rgb >>> 8) & 0xff},${rgb & 0xff},${opacity})`;
 }
 
-export interface ThemeColors {
-  readonly orange: string;
-  /** The accent colour of the screens. */
-  readonly amberBrown: string;
-  readonly hintGrey: string;
-  readonly grey: string;
-  readonly lightDivider: string;
-  readonly faintBlack: string;
-  readonly white: string;
-  readonly black: string;
-}
-
-export type TextRole =
-  | 'displayLarge'
-  | 'displaySmall'
-  | 'headlineLarge'
-  | 'headlineSmall'
-  | 'titleLarge'
-  | 'titleSmall'
-  | 'bodyLarge'
-  | 'bodySmall'
-  | 'labelLarge'
-  | 'labelSmall';
-
-export interface TextRoleStyle {
-  readonly fontSize: number;
-  readonly fontWeight: FontWeight;
-  readonly lineHeight: number;
-  readonly color: string;
-  /** The family that draws Poppins at fontWeight on this platform. */
-  readonly fontFamily: string;
-}
-
-export interface ColorScheme {
-  readonly brightness: 'light';
-  readonly primary: string;
-  readonly onPrimary: string;
-  readonly secondary: string;
-  readonly onSecondary: string;
-  readonly error: string;
-  readonly onError: string;
-  readonly surface: string;
-  readonly onSurface: string;
-}
-
-export interface AppBarTheme {
-  readonly backgroundColor: string;
-  readonly elevation: number;
-  readonly centerTitle: boolean;
-  readonly titleTextStyle: TextRoleStyle;
-  readonly toolbarTextStyle: TextRoleStyle;
-  readonly iconColor: string;
-  readonly actionsIconColor: string;
-  /** A dark status bar, so its icons are light; the root applies the style to the navigation bar's buttons too. */
-  readonly statusBar: { readonly backgroundColor: string; readonly style: 'light' };
-}
-
-export interface CheckBoxTheme {
-  readonly fillColor: string;
-  readonly checkColor: string;
-  readonly borderColor: string;
-  readonly borderRadius: number;
-}
-
-export interface CardTheme {
-  readonly backgroundColor: string;
-  readonly borderRadius: number;
-}
-
-export interface DialogTheme {
-  readonly borderRadius: number;
-  readonly borderWidth: number;
-}
-
-export interface TextButtonTheme {
-  readonly foregroundColor: string;
-}
-
-export interface InputDecorationTheme {
-  readonly borderWidth: number;
-  readonly filled: boolean;
-  readonly dense: boolean;
-}
-
-export interface TabBarTheme {
-  readonly indicatorColor: string;
-}
-
-export interface FloatingActionButtonTheme {
-  readonly foregroundColor: string;
-  readonly backgroundColor: string;
-}
-
-export interface BottomNavigationItemTheme {
-  readonly color: string;
-  readonly iconSize: number;
-  readonly labelSize: number;
-}
-
-export interface BottomNavigationBarTheme {
-  readonly backgroundColor: string;
-  readonly elevation: number;
-  readonly type: 'fixed';
-  readonly showSelectedLabels: boolean;
-  readonly showUnselectedLabels: boolean;
-  readonly selected: BottomNavigationItemTheme;
-  readonly unselected: BottomNavigationItemTheme;
-}
-
-export interface ButtonTheme {
-  readonly minWidth: number;
-  readonly height: number;
-  readonly textColor: string;
-  readonly paddingHorizontal: number;
-}
-
-export interface ThemeData {
-  readonly colors: ThemeColors;
-  readonly fontFamily: 'Poppins';
-  readonly colorScheme: ColorScheme;
-  readonly primarySwatch: string;
-  readonly scaffoldBackgroundColor: string;
-  readonly canvasColor: string;
-  readonly hintColor: string;
-  readonly disabledColor: string;
-  readonly divider: { readonly color: string; readonly thickness: number };
-  readonly iconColor: string;
-  readonly textTheme: { readonly [role in TextRole]: TextRoleStyle };
-  readonly appBar: AppBarTheme;
-  readonly checkBox: CheckBoxTheme;
-  readonly card: CardTheme;
-  readonly dialog: DialogTheme;
-  readonly textButton: TextButtonTheme;
-  readonly inputDecoration: InputDecorationTheme;
-  readonly tabBar: TabBarTheme;
-  readonly floatingActionButton: FloatingActionButtonTheme;
-  readonly bottomNavigationBar: BottomNavigationBarTheme;
-  readonly button: ButtonTheme;
-}
-
-function roleStyle(fontSize: number, fontWeight: FontWeight, color: string): TextRoleStyle {
+/** A text role; its fontFamily is the family that draws Poppins at fontWeight on this platform. */
+function roleStyle(fontSize: number, fontWeight: FontWeight, color: string) {
   return { fontSize, fontWeight, lineHeight: fontSize, color, fontFamily: renderedFont(fontWeight).fontFamily };
 }
 
-function buildThemeData(): ThemeData {
-  const colors: ThemeColors = {
-    orange: argb(0xffff9800),
-    amberBrown: argb(0xffe3953e),
-    hintGrey: argb(0xff9d9d9c),
-    grey: argb(0xff9e9e9e),
-    // #E5E5E5 at 90 % opacity.
-    lightDivider: argb(0xe6e5e5e5),
-    faintBlack: argb(0x61000000),
-    white: argb(0xffffffff),
-    black: argb(0xff000000),
-  };
+/** Every colour the screens draw, by name: parts take them from here, never as literals of their own. */
+const colors = {
+  orange: argb(0xffff9800),
+  /** The accent colour of the screens. */
+  amberBrown: argb(0xffe3953e),
+  /** The top of the log-out button's gradient, which runs down into amberBrown. */
+  lightAmber: argb(0xffffcc80),
+  hintGrey: argb(0xff9d9d9c),
+  grey: argb(0xff9e9e9e),
+  // #E5E5E5 at 90 % opacity.
+  lightDivider: argb(0xe6e5e5e5),
+  faintBlack: argb(0x61000000),
+  /** The loading overlay's dimming over a page. */
+  scrim: argb(0x8a000000),
+  /** The band behind the texts on a history card. */
+  cardShade: argb(0x99000000),
+  /** The shadow under raised parts (dialogs, the pull spinner). */
+  shadow: argb(0x4d000000),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+} as const satisfies Record<string, string>;
+
+function buildThemeData() {
   const { orange, amberBrown, grey, white, black } = colors;
   const appBarText = roleStyle(20, '700', amberBrown);
   return {
@@ -216,6 +88,7 @@ function buildThemeData(): ThemeData {
       toolbarTextStyle: appBarText,
       iconColor: amberBrown,
       actionsIconColor: amberBrown,
+      /** A dark status bar, so its icons are light; the root applies the style to the navigation bar's buttons too. */
       statusBar: { backgroundColor: black, style: 'light' },
     },
     checkBox: { fillColor: white, checkColor: orange, borderColor: orange, borderRadius: 10 },
@@ -235,8 +108,13 @@ function buildThemeData(): ThemeData {
       unselected: { color: colors.faintBlack, iconSize: 24, labelSize: 12 },
     },
     button: { minWidth: 88, height: 36, textColor: orange, paddingHorizontal: 8 },
-  };
+  } as const;
 }
+
+/** The theme's shape is its value's: one place to change either. */
+export type ThemeData = ReturnType<typeof buildThemeData>;
+export type TextRole = keyof ThemeData['textTheme'];
+export type TextRoleStyle = Readonly<ReturnType<typeof roleStyle>>;
 
 /**
  * The RN font style of a weight: the platform layer decides whether the weight travels in the family

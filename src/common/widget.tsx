@@ -136,7 +136,8 @@ export function customSearchBar(
   return <SearchBar controller={controller} style={style} onChanged={onChanged} testID={testID} />;
 }
 
-const GRADIENT = `linear-gradient(to bottom, #FFCC80 0%, ${Themes.themeData.colors.amberBrown} 60%)`;
+const { lightAmber, amberBrown } = Themes.themeData.colors;
+const GRADIENT = `linear-gradient(to bottom, ${lightAmber} 0%, ${amberBrown} 60%)`;
 
 // The browser build reads the CSS property; the native renderer reads its own prefixed one.
 const gradientBackground = Platform.select<ViewStyle>({

@@ -4,8 +4,8 @@ import type { ApiResponse } from '../common/api_manager';
 import { LanguageKey, type Localize } from '../common/localize';
 import type { ScreenContext } from '../common/screen_context';
 import { showConfirmation } from '../common/util';
+import { navigate } from '../navigation';
 import type { RepositoryOwner } from '../repository/base_repository';
-import { Routes } from '../routes';
 import { SecureStorage } from '../service/secure_storage';
 import { Cubit } from './cubit';
 import { checkVersion } from './version_check';
@@ -75,7 +75,7 @@ export class CustomCubit extends Cubit<CubitStatus> implements RepositoryOwner {
   }
 
   async logOut(): Promise<void> {
-    void Routes.navigate(this.context, '/login', { withReturn: false });
+    void navigate(this.context, '/login', { withReturn: false });
     await SecureStorage.instance.clearAll();
   }
 

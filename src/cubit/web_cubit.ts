@@ -1,18 +1,13 @@
-import { Platform } from 'react-native';
 import { AppConfig } from '../app_config';
 import type { Localize } from '../common/localize';
 import type { ScreenContext } from '../common/screen_context';
+import { buildTarget } from '../platform/build_target';
 import { orientation } from '../platform/orientation';
 import { isWebUrl } from '../platform/web_url';
 import { SecureStorage } from '../service/secure_storage';
 import { SoundService } from '../service/sound_service';
 import { Cubit } from './cubit';
 import { CustomCubit } from './custom_cubit';
-
-/** The app's own origin where it has one: the page's, in the browser build. */
-function appOrigin(): string | undefined {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
-}
 
 /**
  * Whether a launch address may be opened in the game view: a web page, and never on the app's own
@@ -21,7 +16,7 @@ function appOrigin(): string | undefined {
 export function isOpenableGameAddress(address: string, config: AppConfig): boolean {
   if (!isWebUrl(address)) return false;
   const { origin } = new URL(address);
-  const closed = [appOrigin(), new URL(config.apiBaseUrl).origin, new URL(config.apiRootUrl).origin];
+  const closed = [buildTarget.pageOrigin(), new URL(config.apiBaseUrl).origin, new URL(config.apiRootUrl).origin];
   return !closed.includes(origin);
 }
 

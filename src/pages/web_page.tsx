@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#000000',
+    backgroundColor: Themes.themeData.scaffoldBackgroundColor,
     alignItems: 'center',
     justifyContent: 'center',
   },

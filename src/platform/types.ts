@@ -39,6 +39,18 @@ export interface PlatformNameModule {
   readonly platformName: string;
 }
 
+/** What the build the app runs in offers, for the few parts above the layer that differ by it. */
+export interface BuildTargetModule {
+  /** Animated's native driver: on the device; in the browser animations run on the JS side. */
+  readonly nativeAnimationDriver: boolean;
+  /** CSS masks, which fade out the end of a line that does not fit (the browser build). */
+  readonly cssMasks: boolean;
+  /** axios's settings for API replies: its own adapter (XHR) on the device, fetch in the browser. */
+  readonly httpTransport: { readonly adapter?: 'fetch' };
+  /** The origin of the page the app was served from; the device has none. */
+  pageOrigin(): string | undefined;
+}
+
 /** Whether the app is in front; Android pauses it whenever another screen (the installer, a call) covers it. */
 export interface AppStateModule {
   isActive(): boolean;

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { buildTarget } from '../../platform/build_target';
 
 /** The browser build has no native animation driver, so animations run on the JS side there. */
-export const nativeDriver = Platform.OS !== 'web';
+export const nativeDriver = buildTarget.nativeAnimationDriver;

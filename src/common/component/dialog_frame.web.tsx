@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 26,
     paddingTop: 24,
     backgroundColor: Themes.themeData.colorScheme.surface,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 2px 6px ${Themes.themeData.colors.shadow}`,
   },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { nativeDriver } from './animation_driver';
 import { PULL_COLOR } from './refresh_action';
+import { Themes } from '../themes';
 
 export const SPINNER_SIZE = 40;
 const RING_SIZE = 22;
@@ -36,10 +37,10 @@ const styles = StyleSheet.create({
     width: SPINNER_SIZE,
     height: SPINNER_SIZE,
     borderRadius: SPINNER_SIZE / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Themes.themeData.colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0 1px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0 1px 4px ${Themes.themeData.colors.shadow}`,
   },
   ring: {
     width: RING_SIZE,

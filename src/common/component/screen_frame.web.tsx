@@ -1,6 +1,7 @@
 // Browser form; the device form is screen_frame.tsx.
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Themes } from '../themes';
 import { PHONE_MIN_HEIGHT, phoneColumnWidth } from './phone_column';
 import { ScreenSizeContext, type ScreenSize } from './screen_size';
 
@@ -24,7 +25,9 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   );
 }
 
+const screen = Themes.themeData.scaffoldBackgroundColor;
+
 const styles = StyleSheet.create({
-  window: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: '#000000' },
-  column: { height: '100%', overflow: 'hidden', backgroundColor: '#000000' },
+  window: { flex: 1, flexDirection: 'row', justifyContent: 'center', backgroundColor: screen },
+  column: { height: '100%', overflow: 'hidden', backgroundColor: screen },
 });

@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { groupedCents } from '../../common/extensions';
 import { fontOfWeight, textStyle, Themes } from '../../common/themes';
+import { buildTarget } from '../../platform/build_target';
 import type { GameHistory } from '../../model/game_history';
 import type { WalletHistory } from '../../model/wallet_history';
 import { webFade } from './name_fade';
@@ -17,7 +18,7 @@ type CardLine = readonly [label: string, value: string, style?: TextStyle];
 
 /** Bold fixed English labels beside their values, each value ": " and the field on one line. */
 // A value too long for its line fades out at its end in the browser; the device clips it.
-const fadeOnWeb = Platform.OS === 'web' ? webFade : undefined;
+const fadeOnWeb = buildTarget.cssMasks ? webFade : undefined;
 
 function HistoryCard({ lines, testID }: { lines: readonly CardLine[]; testID: string }) {
   return (
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     padding: 10,
     borderRadius: card.borderRadius,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Themes.themeData.colors.cardShade,
     borderWidth: 1,
     borderColor: card.backgroundColor,
   },

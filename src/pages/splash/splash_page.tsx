@@ -3,6 +3,7 @@ import { imageAsset } from '../../common/assets';
 import { CubitRouter } from '../../common/route_page';
 import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
+import { Themes } from '../../common/themes';
 import type { LocalizeCubit } from '../../cubit/localize_cubit';
 import { SplashCubit } from '../../cubit/splash/splash_cubit';
 import { AssetImage } from '../../platform/image';
@@ -29,5 +30,5 @@ export class SplashPage extends CubitRouter<SplashCubit> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', height: '100%', backgroundColor: '#000000' },
+  fill: { flex: 1, width: '100%', height: '100%', backgroundColor: Themes.themeData.scaffoldBackgroundColor },
 });

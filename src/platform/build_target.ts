@@ -1,0 +1,9 @@
+// The device build's answers; the browser build's are in build_target.web.ts.
+import type { BuildTargetModule } from './types';
+
+export const buildTarget = {
+  nativeAnimationDriver: true,
+  cssMasks: false,
+  httpTransport: {},
+  pageOrigin: () => undefined,
+} satisfies BuildTargetModule;

@@ -1,0 +1,9 @@
+// The browser build's answers; the device build's are in build_target.ts.
+import type { BuildTargetModule } from './types';
+
+export const buildTarget = {
+  nativeAnimationDriver: false,
+  cssMasks: true,
+  httpTransport: { adapter: 'fetch' },
+  pageOrigin: () => (typeof window !== 'undefined' ? window.location.origin : undefined),
+} satisfies BuildTargetModule;
