@@ -53,7 +53,8 @@ for (const size of sizes) {
       const warnings = watchWarnings(page);
       const screen = async (shot: string) => {
         await saveScreen(page, name, shot);
-        expect(await smallControls(page), `controls under 48x48 on ${shot}`).toEqual([]);
+        // Polled: the lobby's tiles may still be growing in when it first shows.
+        await expect.poll(() => smallControls(page), { message: `controls under 48x48 on ${shot}` }).toEqual([]);
       };
 
       await openApp(page);
