@@ -8,21 +8,11 @@ const config = getDefaultConfig(__dirname);
 // The browser build loads the app font as woff2 files.
 config.resolver.assetExts.push('woff2');
 
-// react-native-paper looks for an icon font at start-up and would bundle its whole glyph map; the app
-// draws no icon through paper, so that font resolves to nothing (paper then has only its fallback).
-const paperDir = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const paperIconFonts = new Set([
-  '@react-native-vector-icons/material-design-icons',
-  '@expo/vector-icons/MaterialCommunityIcons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-
 const benchEntry = process.env.BENCH_ENTRY ? path.resolve(__dirname, process.env.BENCH_ENTRY) : undefined;
 const benchProfile = process.env.BENCH_PROFILE === '1';
 
 const appEntry = path.join(__dirname, 'index.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (paperIconFonts.has(moduleName) && context.originModulePath.includes(paperDir)) return { type: 'empty' };
   if (benchProfile && moduleName === 'react-dom/client') {
     return context.resolveRequest(context, 'react-dom/profiling', platform);
   }

@@ -11,7 +11,6 @@ import {
 } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { AppConfigContext } from './app_config';
 import { afterPaint } from './common/component/after_paint';
 import { DialogHost, dialogStack } from './common/dialog_host';
@@ -169,7 +168,7 @@ function RoutesRoot({ table, initialRoute = '/' }: { table: RouteTable; initialR
 
   return (
     <RouteTableContext.Provider value={table}>
-      <PaperProvider theme={Themes.paperTheme}>
+      <View style={styles.screens}>
         <View style={styles.screens} aria-hidden={dialogOpen}>
           <NavigationContainer ref={navigationRef} theme={Themes.navigationTheme} documentTitle={{ enabled: false }}>
             <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
@@ -180,7 +179,7 @@ function RoutesRoot({ table, initialRoute = '/' }: { table: RouteTable; initialR
           </NavigationContainer>
         </View>
         <DialogHost />
-      </PaperProvider>
+      </View>
     </RouteTableContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 // Builds the web app into dist/ (or WEB_DIST) when it is missing or older than anything it is built
 // from; `npm run web:build` runs it alone.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync, utimesSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { webDist } from './web_dist.cjs';
@@ -70,10 +70,28 @@ const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIM
 export async function exportWeb(outputDir, env = process.env) {
   const exported = await runExport(outputDir, env);
   if (exported.code !== 0) return exported;
+  preloadFirstFace(outputDir);
   const { files, bytes, brotli, gzip } = await precompressDir(outputDir);
   const kib = (size) => `${Math.round(size / 1024).toLocaleString('en-US')} KiB`;
   const compressed = `Compressed copies of ${files} files: ${kib(bytes)} as brotli ${kib(brotli)}, gzip ${kib(gzip)}.`;
   return { ...exported, compressed };
+}
+
+// The face the first screen waits for (the one fonts.web.ts loads first), as the export names it.
+const firstFace = /^Poppins-Regular\.[0-9a-f]+\.woff2$/;
+
+/**
+ * Has the page fetch the first screen's face alongside its script, so that it is there when the
+ * script asks for it instead of being fetched only then. Exports without the app font are left alone.
+ */
+function preloadFirstFace(outputDir) {
+  const fontsDir = join(outputDir, 'assets', 'assets', 'fonts');
+  const file = existsSync(fontsDir) && readdirSync(fontsDir).find((name) => firstFace.test(name));
+  if (!file) return;
+  const indexPath = join(outputDir, 'index.html');
+  // crossorigin: a face loads in CORS mode, and only a preload made the same way is reused for it.
+  const link = `<link rel="preload" href="/assets/assets/fonts/${file}" as="font" type="font/woff2" crossorigin />`;
+  writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${link}</head>`));
 }
 
 function runExport(outputDir, env) {

@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import type { HttpFailure } from '../platform/http_types';
 import { networkState } from '../platform/network_state';
 import { ApiResponse, defaultVersion, failedResponse, isJsonMap } from './api_response';
 
@@ -16,7 +16,7 @@ interface SocketError {
 }
 
 /** The operating system's error behind a failure, when the platform hands one over. */
-function socketError(error: AxiosError): SocketError | undefined {
+function socketError(error: HttpFailure): SocketError | undefined {
   // Duck-typed: errors from the runtime's own sockets need not share this realm's Error.
   const cause = error.cause as Partial<SocketError> | undefined;
   if (typeof cause !== 'object' || cause === null) return undefined;
@@ -42,7 +42,7 @@ function bodyText(body: unknown, key: string): string | undefined {
  * The failure record of a request the HTTP client reported as failed. `message` replaces the
  * client's own text when the caller knows better (the connect time-out).
  */
-export async function clientFailure(error: AxiosError, message?: string): Promise<ApiResponse<unknown>> {
+export async function clientFailure(error: HttpFailure, message?: string): Promise<ApiResponse<unknown>> {
   const reply = error.response;
   const body = reply?.data;
   const socket = socketError(error);

@@ -1,6 +1,6 @@
-import axios, { isAxiosError, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
-import { buildTarget } from '../platform/build_target';
 import { debugLog } from '../platform/debug_log';
+import { sendRequest } from '../platform/http_client';
+import { HttpError, type HttpReply, type HttpRequest, type QueryValue } from '../platform/http_types';
 import { IdleTimer, idleLimitMs } from '../platform/idle_timer';
 import { SecureStorage } from '../service/secure_storage';
 import { clientFailure, otherFailure } from './api_failure';
@@ -17,34 +17,20 @@ export enum HeaderType {
   NonCredential,
 }
 
-export type QueryParameters = Record<string, string | number | boolean>;
+export type QueryParameters = Record<string, QueryValue>;
 
 const timeoutDesc = `The server did not answer within ${idleLimitMs / 1000} seconds`;
 const elsewhereDesc = 'The reply came from another address than the one asked';
 
-let sharedClient: AxiosInstance | undefined;
-
-/**
- * The browser build reads replies with fetch, which can refuse to follow a redirect at all; the
- * device's XHR follows them, so there the final address is checked instead (see leftOrigin).
- */
-const transport: AxiosRequestConfig = buildTarget.httpTransport;
-
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
-
-/** The final address of a reply, where the platform tells it (the XHR on the device). */
-function finalAddress(reply: AxiosResponse<unknown>): string | undefined {
-  const address = (reply.request as { responseURL?: unknown } | undefined)?.responseURL;
-  return typeof address === 'string' && address !== '' ? address : undefined;
-}
 
 /**
  * Whether a reply is not the asked origin's own: a redirect that was not followed (a 3xx, or the
  * opaque status 0 of a redirect fetch refused) or one the platform followed to another origin.
  */
-function leftOrigin(reply: AxiosResponse<unknown>, asked: string): boolean {
+function leftOrigin(reply: HttpReply, asked: string): boolean {
   if (reply.status === 0 || redirectStatuses.has(reply.status)) return true;
-  const address = finalAddress(reply);
+  const address = reply.finalUrl;
   if (address === undefined) return false;
   try {
     return new URL(address).origin !== new URL(asked).origin;
@@ -62,59 +48,50 @@ export class ApiManager {
     kind: HeaderType,
     { queryParameters }: { queryParameters?: QueryParameters } = {},
   ): Promise<ApiResponse<unknown>> {
-    return this.send({ method: 'get', url: path, params: queryParameters }, kind === HeaderType.Credential);
+    return this.send({ method: 'get', path, params: queryParameters }, kind === HeaderType.Credential);
   }
 
   /** Sends the parameters in the query and an empty JSON object as the body, without the token. */
   post(path: string, queryParameters: QueryParameters): Promise<ApiResponse<unknown>> {
     // The moment of a log-in attempt, and nothing of what was typed.
     debugLog(localIsoTimestamp());
-    return this.send({ method: 'post', url: path, params: queryParameters, data: {} }, false);
+    return this.send({ method: 'post', path, params: queryParameters, data: {} }, false);
   }
 
   /**
    * Never rejects for HTTP, network or other failures; only a 200 reply that is not an envelope
    * rejects (EnvelopeError), for the repository to turn into its own failure.
    */
-  private async send(request: AxiosRequestConfig, withToken: boolean): Promise<ApiResponse<unknown>> {
-    let reply: AxiosResponse<unknown>;
+  private async send(
+    request: Pick<HttpRequest, 'method' | 'path' | 'params' | 'data'>,
+    withToken: boolean,
+  ): Promise<ApiResponse<unknown>> {
+    let reply: HttpReply;
     // The bound runs until the reply starts and again after each part of it: the client cannot see
-    // the TCP connect, and a reply that stops midway must end as a time-out too. The download
-    // progress events of the XHR, fetch and node http adapters mark the arriving parts.
+    // the TCP connect, and a reply that stops midway must end as a time-out too. Both clients of the
+    // platform layer report each arriving part.
     const abort = new AbortController();
     const idle = new IdleTimer(() => abort.abort());
     try {
       // Everything up to the request runs without a wait, so each request takes the settings of
       // its own moment even while others with another base URL are under way.
-      const http = this.prepareClient();
-      const params = withToken ? withLoginToken(request.params as QueryParameters | undefined) : request.params;
-      reply = await http.request({ ...request, params, signal: abort.signal, onDownloadProgress: idle.touch });
+      reply = await sendRequest({
+        ...request,
+        baseUrl: this.baseUrl,
+        params: withToken ? withLoginToken(request.params) : request.params,
+        headers: { lang: languageName(SecureStorage.instance.language), platform: platformName() },
+        signal: abort.signal,
+        onProgress: idle.touch,
+      });
     } catch (error) {
-      if (!isAxiosError(error)) return otherFailure(error);
+      if (!(error instanceof HttpError)) return otherFailure(error);
       if (error.response && leftOrigin(error.response, this.baseUrl)) return failedResponse(-1, '', elsewhereDesc);
       return clientFailure(error, idle.expired ? timeoutDesc : undefined);
     } finally {
       idle.stop();
     }
     if (leftOrigin(reply, this.baseUrl)) return failedResponse(-1, '', elsewhereDesc);
-    return decodeEnvelope(reply.data, reply.status ?? -1);
-  }
-
-  private prepareClient(): AxiosInstance {
-    const http = (sharedClient ??= axios.create());
-    http.interceptors.request.clear();
-    http.interceptors.response.clear();
-    http.defaults.baseURL = this.baseUrl;
-    http.defaults.timeout = 0;
-    http.defaults.headers.common = {
-      lang: languageName(SecureStorage.instance.language),
-      platform: platformName(),
-    };
-    http.defaults.validateStatus = (status) => status === 200;
-    // A redirect is never followed where the client decides (node, and fetch in the browser).
-    http.defaults.maxRedirects = 0;
-    Object.assign(http.defaults, transport);
-    return http;
+    return decodeEnvelope(reply.data, reply.status);
   }
 }
 

@@ -1,6 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { DialogFrame } from './component/dialog_frame';
 
 export interface DialogOptions {
@@ -67,10 +66,11 @@ class DialogStack {
 
 export const dialogStack = new DialogStack();
 
+/** The open dialogs, each over the whole of the box it is placed in (the app's root, above the screens). */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(dialogStack.subscribe, () => dialogStack.open);
   return (
-    <Portal>
+    <>
       {dialogs.map((dialog, index) => (
         <DialogFrame
           key={dialog.id}
@@ -83,6 +83,6 @@ export function DialogHost() {
           <View>{dialog.render((value) => dialogStack.close(dialog.id, value))}</View>
         </DialogFrame>
       ))}
-    </Portal>
+    </>
   );
 }

@@ -3,7 +3,6 @@ import { fontOfWeight, textStyle, Themes, type TextRole } from './themes';
 describe('Themes', () => {
   it('builds each form of the theme once', () => {
     expect(Themes.themeData).toBe(Themes.themeData);
-    expect(Themes.paperTheme).toBe(Themes.paperTheme);
     expect(Themes.navigationTheme).toBe(Themes.navigationTheme);
   });
 
@@ -46,20 +45,12 @@ describe('Themes', () => {
     });
     const rendered = { fontFamily: family, fontSize: size, lineHeight: size };
     expect(textStyle(role)).toMatchObject({ ...rendered, color: '#FFFFFF' });
-    expect(Themes.paperTheme.fonts[role]).toMatchObject(rendered);
   });
 
   it('sets every text the same way whatever renders it on the device: a Poppins family per weight, fontWeight 400', () => {
-    const { default: base, ...variants } = Themes.paperTheme.fonts;
     const navigationFonts = Object.values(Themes.navigationTheme.fonts);
     const families = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'];
-    for (const font of [
-      base,
-      ...Object.values(variants),
-      ...navigationFonts,
-      textStyle('titleLarge'),
-      fontOfWeight('700'),
-    ]) {
+    for (const font of [...navigationFonts, textStyle('titleLarge'), fontOfWeight('700')]) {
       expect(families).toContain(font.fontFamily);
       expect(font.fontWeight).toBe('400');
     }
@@ -71,8 +62,8 @@ describe('Themes', () => {
     expect(textStyle('headlineLarge').color).toBe('#FFFFFF');
   });
 
-  it('hands the colour scheme to paper and navigation', () => {
-    expect(Themes.paperTheme.colors).toMatchObject({
+  it('has the colour scheme and hands it to navigation', () => {
+    expect(Themes.themeData.colorScheme).toMatchObject({
       primary: '#FF9800',
       onPrimary: '#FFFFFF',
       secondary: '#9E9E9E',
@@ -81,9 +72,7 @@ describe('Themes', () => {
       onError: '#FFFFFF',
       surface: '#FF9800',
       onSurface: '#FFFFFF',
-      background: '#000000',
     });
-    expect(Themes.paperTheme.colors.elevation.level3).toBe('#FF9800');
     expect(Themes.navigationTheme).toMatchObject({
       dark: true,
       colors: { primary: '#FF9800', background: '#000000', card: '#000000', text: '#FFFFFF' },

@@ -1,8 +1,7 @@
 // The application's one theme: colours, text roles by name and the settings of the shared components,
-// plus the same look handed to react-native-paper and React Navigation.
+// plus the same look handed to React Navigation.
 import { DarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme, type MD3TypescaleKey } from 'react-native-paper';
 import { renderedFont } from '../platform/font_families';
 import type { FontWeight, RenderedFont } from '../platform/types';
 
@@ -34,6 +33,8 @@ const colors = {
   // #E5E5E5 at 90 % opacity.
   lightDivider: argb(0xe6e5e5e5),
   faintBlack: argb(0x61000000),
+  /** The scrim behind a dialog: a dark grey at 40 %. */
+  dialogScrim: argb(0x66322f37),
   /** The loading overlay's dimming over a page. */
   scrim: argb(0x8a000000),
   /** The band behind the texts on a history card. */
@@ -135,60 +136,6 @@ export function textStyle(role: TextRole, overrides?: TextStyle): TextStyle {
   };
 }
 
-type PaperFont = MD3Theme['fonts']['bodyLarge'];
-
-function paperFont(style: TextRoleStyle): PaperFont {
-  return {
-    ...renderedFont(style.fontWeight),
-    fontSize: style.fontSize,
-    lineHeight: style.lineHeight,
-    letterSpacing: 0,
-  };
-}
-
-function buildPaperTheme(data: ThemeData): MD3Theme {
-  const { colors, colorScheme, textTheme } = data;
-  const regular = renderedFont('400');
-  const medium = renderedFont('500');
-  // The roles of the text theme as they are; the variants it lacks keep their sizes, set in Poppins.
-  const config: Partial<Record<MD3TypescaleKey, Partial<PaperFont>>> = {
-    displayMedium: regular,
-    headlineMedium: regular,
-    titleMedium: medium,
-    labelMedium: medium,
-    bodyMedium: regular,
-  };
-  for (const role of Object.keys(textTheme) as TextRole[]) config[role] = paperFont(textTheme[role]);
-  const fonts = configureFonts({ config });
-  // Raised surfaces (dialogs, menus, cards) take the surface colour, so onSurface text stays readable on them.
-  const surface = colorScheme.surface;
-  return {
-    ...MD3LightTheme,
-    dark: false,
-    colors: {
-      ...MD3LightTheme.colors,
-      primary: colorScheme.primary,
-      onPrimary: colorScheme.onPrimary,
-      secondary: colorScheme.secondary,
-      onSecondary: colorScheme.onSecondary,
-      error: colorScheme.error,
-      onError: colorScheme.onError,
-      surface,
-      onSurface: colorScheme.onSurface,
-      background: colors.black,
-      elevation: {
-        level0: 'transparent',
-        level1: surface,
-        level2: surface,
-        level3: surface,
-        level4: surface,
-        level5: surface,
-      },
-    },
-    fonts: { ...fonts, default: { ...regular, letterSpacing: 0 } },
-  };
-}
-
 function buildNavigationTheme(data: ThemeData): NavigationTheme {
   const { colors } = data;
   const bold = renderedFont('700');
@@ -214,15 +161,10 @@ function buildNavigationTheme(data: ThemeData): NavigationTheme {
 /** The single theme of the application, each form built on first read and kept. */
 export class Themes {
   private static data?: ThemeData;
-  private static paper?: MD3Theme;
   private static navigation?: NavigationTheme;
 
   static get themeData(): ThemeData {
     return (Themes.data ??= buildThemeData());
-  }
-
-  static get paperTheme(): MD3Theme {
-    return (Themes.paper ??= buildPaperTheme(Themes.themeData));
   }
 
   static get navigationTheme(): NavigationTheme {

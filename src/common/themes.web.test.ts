@@ -5,10 +5,9 @@ import { fontOfWeight, textStyle, Themes, type FontWeight, type TextRole } from 
 describe('Themes in the browser', () => {
   const roles = Object.entries(Themes.themeData.textTheme) as [TextRole, { fontWeight: FontWeight }][];
 
-  it.each(roles)('text role %s draws Poppins at its own weight, whatever renders it', (role, { fontWeight }) => {
+  it.each(roles)('text role %s draws Poppins at its own weight', (role, { fontWeight }) => {
     const font = { fontFamily: 'Poppins', fontWeight };
     expect(textStyle(role)).toMatchObject(font);
-    expect(Themes.paperTheme.fonts[role]).toMatchObject(font);
   });
 
   it('keeps bold roles bold and regular roles regular', () => {
@@ -17,10 +16,7 @@ describe('Themes in the browser', () => {
     expect(textStyle('labelLarge', fontOfWeight('700'))).toMatchObject({ fontFamily: 'Poppins', fontWeight: '700' });
   });
 
-  it('hands the same family and weights to paper and navigation', () => {
-    const { default: base, titleMedium } = Themes.paperTheme.fonts;
-    expect(base).toMatchObject({ fontFamily: 'Poppins', fontWeight: '400' });
-    expect(titleMedium).toMatchObject({ fontFamily: 'Poppins', fontWeight: '500' });
+  it('hands the same family and weights to navigation', () => {
     expect(Themes.navigationTheme.fonts).toEqual({
       regular: { fontFamily: 'Poppins', fontWeight: '400' },
       medium: { fontFamily: 'Poppins', fontWeight: '500' },

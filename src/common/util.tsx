@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Dialog } from 'react-native-paper';
+import { dialogLook } from './component/dialog_look';
 import { SectionBuilder, type SectionKey } from './component/section_builder';
 import { Spinner } from './component/spinner';
 import { MIN_TOUCH_SIZE } from './component/touch_area';
@@ -24,15 +24,15 @@ function MessageDialog({
 }) {
   return (
     <View style={styles.frame}>
-      <Dialog.Title testID="dialog-title" style={styles.title}>
+      <Text testID="dialog-title" accessibilityRole="header" style={[dialogLook.title, styles.title]}>
         {title}
-      </Dialog.Title>
-      <Dialog.Content>
+      </Text>
+      <View style={dialogLook.content}>
         <Text testID="dialog-body" style={styles.body}>
           {body}
         </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
+      </View>
+      <View style={dialogLook.actions}>
         {buttons.map((button) => (
           <Pressable
             key={button.testID}
@@ -45,7 +45,7 @@ function MessageDialog({
             <Text style={styles.buttonLabel}>{button.label}</Text>
           </Pressable>
         ))}
-      </Dialog.Actions>
+      </View>
     </View>
   );
 }
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
   frame: { backgroundColor: colors.surface },
   title: textStyle('displayLarge', { color: colors.onSurface, lineHeight: 24 }),
   body: textStyle('bodySmall', { color: colors.onSurface, lineHeight: 20 }),
-  // A text button of the dialog's actions, a fingertip high. A plain style: the actions row adds its spacing to it.
+  // A text button of the dialog's actions, a fingertip high.
   button: {
     minWidth: 64,
     minHeight: MIN_TOUCH_SIZE,

@@ -4,6 +4,5 @@ import type { BuildTargetModule } from './types';
 export const buildTarget = {
   nativeAnimationDriver: true,
   cssMasks: false,
-  httpTransport: {},
   pageOrigin: () => undefined,
 } satisfies BuildTargetModule;

@@ -4,6 +4,5 @@ import type { BuildTargetModule } from './types';
 export const buildTarget = {
   nativeAnimationDriver: false,
   cssMasks: true,
-  httpTransport: { adapter: 'fetch' },
   pageOrigin: () => (typeof window !== 'undefined' ? window.location.origin : undefined),
 } satisfies BuildTargetModule;

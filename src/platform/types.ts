@@ -45,8 +45,6 @@ export interface BuildTargetModule {
   readonly nativeAnimationDriver: boolean;
   /** CSS masks, which fade out the end of a line that does not fit (the browser build). */
   readonly cssMasks: boolean;
-  /** axios's settings for API replies: its own adapter (XHR) on the device, fetch in the browser. */
-  readonly httpTransport: { readonly adapter?: 'fetch' };
   /** The origin of the page the app was served from; the device has none. */
   pageOrigin(): string | undefined;
 }

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DialogHost } from '../common/dialog_host';
 
@@ -9,9 +8,7 @@ const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top:
 export function renderDialogHost(): void {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <DialogHost />
-      </PaperProvider>
+      <DialogHost />
     </SafeAreaProvider>,
   );
 }

@@ -1,8 +1,9 @@
 // Browser form; the device form is dialog_frame.tsx.
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Themes } from '../themes';
 import type { DialogFrameProps } from './dialog_frame_props';
+import { Themes } from '../themes';
+import { dialogLook } from './dialog_look';
 
 const focusableSelector = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
@@ -60,15 +61,22 @@ export function DialogFrame({ testID, label, dismissable, isTop, onClose, childr
     <View testID={testID} style={StyleSheet.absoluteFill} aria-hidden={!isTop}>
       <Pressable
         testID={`${testID}-backdrop`}
-        style={styles.backdrop}
+        style={[dialogLook.backdrop, styles.backdrop]}
         disabled={!dismissable}
         onPress={onClose}
         focusable={false}
         importantForAccessibility="no"
         aria-hidden
       />
-      <View style={styles.wrapper} pointerEvents="box-none">
-        <View ref={panelRef} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={styles.panel}>
+      <View style={dialogLook.wrapper} pointerEvents="box-none">
+        <View
+          ref={panelRef}
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          tabIndex={-1}
+          style={[dialogLook.card, styles.raised]}
+        >
           {children}
         </View>
       </View>
@@ -77,13 +85,6 @@ export function DialogFrame({ testID, label, dismissable, isTop, onClose, childr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Themes.paperTheme.colors.backdrop, cursor: 'auto' },
-  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  // The Material dialog's card: square corners in the surface colour, raised over the scrim.
-  panel: {
-    marginHorizontal: 26,
-    paddingTop: 24,
-    backgroundColor: Themes.themeData.colorScheme.surface,
-    boxShadow: `0px 2px 6px ${Themes.themeData.colors.shadow}`,
-  },
+  backdrop: { cursor: 'auto' },
+  raised: { boxShadow: `0px 2px 6px ${Themes.themeData.colors.shadow}` },
 });

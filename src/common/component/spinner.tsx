@@ -1,8 +1,8 @@
-// Device form: the Material spinner; the browser form is spinner.web.tsx.
-import { ActivityIndicator } from 'react-native-paper';
-import type { SpinnerProps } from './spinner_props';
+// The platform's own spinner, at the Material spinner's sizes.
+import { ActivityIndicator } from 'react-native';
+import { spinnerSizes, type SpinnerProps } from './spinner_props';
 
 /** An indeterminate circular progress indicator. */
 export function Spinner({ size = 'small', ...props }: SpinnerProps) {
-  return <ActivityIndicator size={size} {...props} />;
+  return <ActivityIndicator size={typeof size === 'number' ? size : spinnerSizes[size]} {...props} />;
 }
