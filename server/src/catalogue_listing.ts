@@ -78,9 +78,14 @@ function rewritten(stretch: Stretch, favourites: number[], leads: boolean): Buff
   return Buffer.concat(parts);
 }
 
+interface Rewrite {
+  bytes: Buffer;
+  deflated: Promise<DeflatedPart>;
+}
+
 /** Hot entries, then the player's favourites, then every game under its own category. */
 export class CatalogueListing {
-  private readonly rewrites = new Map<string, Promise<DeflatedPart>>();
+  private readonly rewrites = new Map<string, Rewrite>();
 
   private constructor(
     private readonly games: readonly Game[],
@@ -135,18 +140,19 @@ export class CatalogueListing {
       const mine = marked.get(i) ?? [];
       const first = leads && i === 0;
       if (mine.length === 0 && !first) return { bytes: stretch.bytes, deflated: stretch.deflated };
-      const bytes = rewritten(stretch, mine, first);
-      return { bytes, deflated: this.keptRewrite(`${name} ${i} ${first} ${mine.join(',')}`, bytes) };
+      return this.keptRewrite(`${name} ${i} ${first} ${mine.join(',')}`, () => rewritten(stretch, mine, first));
     });
   }
 
-  private keptRewrite(key: string, bytes: Buffer): Promise<DeflatedPart> {
+  /** The rewritten stretch and its deflated form, made once while it stays among the kept ones. */
+  private keptRewrite(key: string, rewrite: () => Buffer): Rewrite {
     let kept = this.rewrites.get(key);
     if (kept) {
       this.rewrites.delete(key);
     } else {
-      kept = deflatePart(bytes, REWRITTEN_LEVEL);
-      kept.catch(() => this.rewrites.delete(key));
+      const bytes = rewrite();
+      kept = { bytes, deflated: deflatePart(bytes, REWRITTEN_LEVEL) };
+      kept.deflated.catch(() => this.rewrites.delete(key));
     }
     this.rewrites.set(key, kept);
     if (this.rewrites.size > KEPT_REWRITES) this.rewrites.delete(this.rewrites.keys().next().value!);

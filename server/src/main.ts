@@ -1,9 +1,11 @@
 import { startServer } from './app';
+import { batchedLog } from './batched_log';
 import { settingsFromEnv } from './settings';
 
 async function main(): Promise<void> {
   const settings = settingsFromEnv(process.env);
-  const server = await startServer(settings);
+  const log = batchedLog(process.stdout);
+  const server = await startServer({ ...settings, logStream: log });
   const lines = [
     '',
     'Lobby reference backend is running.',
@@ -19,10 +21,13 @@ async function main(): Promise<void> {
   ];
   process.stdout.write(lines.join('\n') + '\n');
   const stop = () => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
+    server
+      .close()
+      .then(() => new Promise<void>((resolve) => log.end(resolve)))
+      .then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

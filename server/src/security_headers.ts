@@ -14,16 +14,25 @@ const hashSource = (text: string) => `'sha256-${createHash('sha256').update(text
 
 const BOTH = { 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' };
 
+/** The headers made from the origins once, and again only when the origins change. */
+function perOrigins<T>(origins: () => PublicOrigins, make: (origins: PublicOrigins) => T): () => T {
+  let made: { from: PublicOrigins; value: T } | undefined;
+  return () => {
+    const current = origins();
+    if (made?.from !== current) made = { from: current, value: make(current) };
+    return made.value;
+  };
+}
+
 /**
  * The app origin's headers. Scripts only from itself, so no injected markup can run code; styles also
  * inline, since the web build's style sheets are written at run time (component styles, font faces).
  * Its own public origin is named beside 'self' for a page reached under another name (localhost).
  */
 export function appOriginHeaders(origins: () => PublicOrigins): HeadersOf {
-  return (request) => {
-    const { app, game } = origins();
+  const headers = perOrigins(origins, ({ app, game }) => {
     const self = `'self' ${app}`;
-    const headers: Record<string, string> = {
+    const page: Record<string, string> = {
       ...BOTH,
       'content-security-policy': policy({
         'default-src': self,
@@ -41,16 +50,16 @@ export function appOriginHeaders(origins: () => PublicOrigins): HeadersOf {
       }),
       'x-frame-options': 'DENY',
     };
-    if (/^\/api(\/|$|\?)/.test(request.url)) headers['cache-control'] = 'no-store';
-    return headers;
-  };
+    return { page, api: { ...page, 'cache-control': 'no-store' } };
+  });
+  return (request) => (/^\/api(\/|$|\?)/.test(request.url) ? headers().api : headers().page);
 }
 
 /** The game origin's headers: its page runs only its own inline script and style, framed only by the app. */
 export function gameOriginHeaders(origins: () => PublicOrigins): HeadersOf {
   const scripts = INLINE_SCRIPTS.map(hashSource).join(' ');
   const styles = INLINE_STYLES.map(hashSource).join(' ');
-  return () => ({
+  const headers = perOrigins(origins, ({ app }) => ({
     ...BOTH,
     'content-security-policy': policy({
       'default-src': "'none'",
@@ -60,7 +69,8 @@ export function gameOriginHeaders(origins: () => PublicOrigins): HeadersOf {
       'connect-src': "'self'",
       'base-uri': "'none'",
       'form-action': "'none'",
-      'frame-ancestors': origins().app,
+      'frame-ancestors': app,
     }),
-  });
+  }));
+  return headers;
 }

@@ -1,5 +1,7 @@
+import { Writable } from 'node:stream';
 import type { RunningServer } from '../src/app';
 import { control } from '../../tools/test_controls';
+import { batchedLog } from '../src/batched_log';
 import { call, lastSixtyDays, logIn, startLoggedServer } from './support';
 
 let server: RunningServer;
@@ -54,5 +56,24 @@ describe('request log', () => {
     ]) {
       expect(log()).not.toContain(secret);
     }
+  });
+});
+
+describe('batched log', () => {
+  it('writes the lines of one turn together, in order, and the rest when it ends', async () => {
+    const writes: string[] = [];
+    const out = new Writable({
+      write(chunk: Buffer, _encoding, done) {
+        writes.push(chunk.toString());
+        done();
+      },
+    });
+    const log = batchedLog(out);
+    for (const line of ['a\n', 'b\n', 'c\n']) log.write(line);
+    await new Promise((resolve) => setImmediate(resolve));
+    log.write('d\n');
+    await new Promise<void>((resolve) => log.end(resolve));
+
+    expect(writes).toEqual(['a\n', 'b\nc\n', 'd\n']);
   });
 });

@@ -7,10 +7,21 @@ import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { catalogueTab } from '../backend_api';
 import type { BackendProcess } from '../backend_process';
-import { measureBackend, withBackend } from './bench_backend';
+import { backendSection, measureBackend, withBackend } from './bench_backend';
 import { launchBrowser, withPage } from './bench_browser';
-import { buildAll, type BenchBuilds } from './bench_builds';
-import type { BenchResults, LobbyRun, StartupRuns } from './bench_results';
+import { buildAll, type BenchBuilds, type BuildName } from './bench_builds';
+import {
+  jackpotFigure,
+  keystrokeFigures,
+  loginFormFigure,
+  pressToTileFigure,
+  scrollFigure,
+  startupScriptFigure,
+  type BenchResults,
+  type LobbyRun,
+  type Spread,
+  type StartupRuns,
+} from './bench_results';
 import { countTickRenders } from './jackpot_ticks';
 import { keyRenders } from './key_renders';
 import { openLobby, probeScript, renderCounterScript, waitForGrid } from './lobby_session';
@@ -30,6 +41,17 @@ const MODES: TypingMode[] = ['paced', 'settled'];
 // BENCH_SAMPLES shortens a trial run; the report says how many samples it took.
 const samples = Number(process.env.BENCH_SAMPLES ?? 4);
 const startupSamples = Number(process.env.BENCH_STARTUP_SAMPLES ?? 3);
+// BENCH_ONLY=backend,typing runs only the sections named and prints their figures, leaving the report alone.
+const SECTIONS = ['startup', 'typing', 'scrolling', 'renders', 'backend'] as const;
+type Section = (typeof SECTIONS)[number];
+const BUILT_FOR: Record<BuildName, Section[]> = {
+  app: ['startup', 'typing', 'scrolling', 'backend'],
+  profiledApp: ['renders'],
+  baselines: ['scrolling'],
+  hello: ['startup'],
+};
+const only = (process.env.BENCH_ONLY ?? '').split(',').filter((name: string) => name !== '');
+const measures = (section: Section) => only.length === 0 || only.includes(section);
 
 const log = (line: string) => console.log(`[bench] ${line}`);
 
@@ -90,7 +112,7 @@ async function measureStartup(browser: Browser, builds: BenchBuilds): Promise<St
 async function measureLobbies(
   browser: Browser,
   builds: BenchBuilds,
-): Promise<{ runs: LobbyRun[]; empty: LobbyRun; grid: GridBox }> {
+): Promise<{ runs: LobbyRun[]; empty: LobbyRun; grid?: GridBox }> {
   const counts = [0, ...GAME_COUNTS];
   return withBackends(
     counts.map((gameCount) => ({ gameCount, staticDir: builds.app })),
@@ -106,7 +128,7 @@ async function measureLobbies(
           await openLobby(page, backends[i].url, { empty: gameCount === 0 });
           const nodesAtLoad = await nodeCount(page);
           let scroll;
-          if (gameCount === LARGEST || gameCount === SMALLEST) {
+          if (measures('scrolling') && (gameCount === LARGEST || gameCount === SMALLEST)) {
             const tiles = (await catalogueTab(backends[i].url, TAB)).length;
             if (gameCount === LARGEST)
               grid = (await page.evaluate<GridBox | null>(`window.benchProbe.gridBox('game-grid')`)) ?? undefined;
@@ -114,9 +136,9 @@ async function measureLobbies(
           }
           runs.push({ gameCount, nodesAtLoad, scroll, typing: { paced: [], settled: [] } });
         }
-        if (!grid) throw new Error('The lobby shows no scrollable game grid.');
+        if (measures('scrolling') && !grid) throw new Error('The lobby shows no scrollable game grid.');
         for (const page of pages) await phoneProfile(page, { network: true });
-        for (let sample = 0; sample < samples; sample += 1) {
+        for (let sample = 0; sample < (measures('typing') ? samples : 0); sample += 1) {
           log(`typing, sample ${sample + 1} of ${samples}`);
           for (const mode of MODES) {
             for (const [i, page] of pages.entries()) {
@@ -167,7 +189,32 @@ async function measureProfiled(
   );
 }
 
+/** The goals' figures of a run of some sections only. */
+function printSections(results: Partial<BenchResults>): void {
+  const ms = (s: Spread) => `${s.median.toFixed(1)} ms (${s.min.toFixed(1)} – ${s.max.toFixed(1)})`;
+  const { startup, scripts, lobby, emptyLobby, gridBaseline, jackpot, keyRenders, backend } = results;
+  if (startup && scripts) {
+    log(`start-up script ${startupScriptFigure({ scripts }).ratio.toFixed(2)} × the hello world's`);
+    log(`login form ${loginFormFigure({ startup }).ratio.toFixed(2)} × the hello world's first text`);
+    log(`press to first tile ${pressToTileFigure({ startup }).ratio.toFixed(2)} × the smallest catalogue's`);
+  }
+  for (const k of lobby && emptyLobby ? keystrokeFigures({ lobby, emptyLobby }) : [])
+    log(
+      `${k.mode}, ${k.gameCount} games: over baseline ${ms(k.over)}, lobby ${ms(k.lobby)}, baseline ${ms(k.baseline)}`,
+    );
+  if (lobby && gridBaseline) {
+    const scroll = scrollFigure({ lobby, gridBaseline, scrollGameCount: LARGEST });
+    log(`scrolling p95 ${scroll.lobbyP95.toFixed(1)} ms, FlatList ${scroll.baselineP95.toFixed(1)} ms`);
+  }
+  if (jackpot) log(`renders outside the jackpot counters, most in a tick: ${jackpotFigure({ jackpot }).outsideMax}`);
+  for (const run of keyRenders?.runs ?? []) log(`renders per key outside the field, ${run.mode}: ${run.median}`);
+  if (backend) console.log(backendSection(backend, '## Backend under load').join('\n'));
+}
+
 async function runBench(): Promise<void> {
+  const unknown = only.filter((name: string) => !(SECTIONS as readonly string[]).includes(name));
+  if (unknown.length > 0)
+    throw new Error(`BENCH_ONLY names ${unknown.join(', ')}; the sections are ${SECTIONS.join(', ')}`);
   for (const [name, value] of [
     ['BENCH_SAMPLES', samples],
     ['BENCH_STARTUP_SAMPLES', startupSamples],
@@ -178,12 +225,26 @@ async function runBench(): Promise<void> {
   const startedAt = new Date();
   const [loadAverage] = loadavg();
   log('building the production web exports');
-  const builds = await buildAll();
+  const builds = await buildAll((name) => BUILT_FOR[name].some(measures));
   const browser = await launchBrowser();
   try {
+    if (only.length > 0) {
+      const lobbies = measures('typing') || measures('scrolling') ? await measureLobbies(browser, builds) : undefined;
+      printSections({
+        ...(measures('startup') && {
+          startup: await measureStartup(browser, builds),
+          scripts: { app: shippedScript(builds.app), hello: shippedScript(builds.hello) },
+        }),
+        ...(lobbies && { lobby: lobbies.runs, ...(measures('typing') && { emptyLobby: lobbies.empty }) }),
+        ...(measures('scrolling') && { gridBaseline: await measureGridBaseline(browser, builds, lobbies!.grid!) }),
+        ...(measures('renders') && (await measureProfiled(browser, builds))),
+        ...(measures('backend') && { backend: await measureBackend(builds.app) }),
+      });
+      return;
+    }
     const startup = await measureStartup(browser, builds);
     const lobbies = await measureLobbies(browser, builds);
-    const gridBaseline = await measureGridBaseline(browser, builds, lobbies.grid);
+    const gridBaseline = await measureGridBaseline(browser, builds, lobbies.grid!);
     const profiled = await measureProfiled(browser, builds);
     log('backend under load');
     const backend = await measureBackend(builds.app);

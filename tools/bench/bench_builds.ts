@@ -23,7 +23,7 @@ const recipes = {
   hello: { entry: 'tools/bench/entries/hello.tsx', stock: true },
 } satisfies Record<string, BuildRecipe>;
 
-type BuildName = keyof typeof recipes;
+export type BuildName = keyof typeof recipes;
 export type BenchBuilds = Record<BuildName, string>;
 
 async function build(name: BuildName, recipe: BuildRecipe): Promise<string> {
@@ -42,9 +42,11 @@ async function build(name: BuildName, recipe: BuildRecipe): Promise<string> {
   return outputDir;
 }
 
-/** Builds every page the bench measures, all at once. */
-export async function buildAll(): Promise<BenchBuilds> {
+/** Builds the pages the bench measures, all at once; those not `wanted` keep their folder as it is. */
+export async function buildAll(wanted: (name: BuildName) => boolean): Promise<BenchBuilds> {
   const names = Object.keys(recipes) as BuildName[];
-  const dirs = await Promise.all(names.map((name) => build(name, recipes[name])));
+  const dirs = await Promise.all(
+    names.map((name) => (wanted(name) ? build(name, recipes[name]) : join(benchDist, name))),
+  );
   return Object.fromEntries(names.map((name, i) => [name, dirs[i]])) as BenchBuilds;
 }

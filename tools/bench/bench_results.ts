@@ -89,7 +89,7 @@ export interface KeystrokeFigure {
   pass: boolean;
 }
 
-export function keystrokeFigures(results: BenchResults): KeystrokeFigure[] {
+export function keystrokeFigures(results: Pick<BenchResults, 'lobby' | 'emptyLobby'>): KeystrokeFigure[] {
   const modes: TypingMode[] = ['paced', 'settled'];
   return modes.flatMap((mode) => {
     const baseline = results.emptyLobby.typing[mode].map((sample) => sample.p95);
@@ -127,7 +127,7 @@ export function mountFigures(results: BenchResults) {
 
 export const peakNodes = (run: LobbyRun) => Math.max(run.nodesAtLoad, run.scroll?.peakNodes ?? 0);
 
-export function scrollFigure(results: BenchResults) {
+export function scrollFigure(results: Pick<BenchResults, 'lobby' | 'scrollGameCount' | 'gridBaseline'>) {
   const run = results.lobby.find((candidate) => candidate.gameCount === results.scrollGameCount)?.scroll;
   if (!run) throw new Error(`no scrolled lobby run with ${results.scrollGameCount} games`);
   const lobbyP95 = median(run.segmentP95);
@@ -149,7 +149,7 @@ export function nodeFigure(results: BenchResults) {
   return { small: smallest, large: largest, ratio, pass: ratio <= NODE_GROWTH_LIMIT };
 }
 
-export function jackpotFigure(results: BenchResults) {
+export function jackpotFigure(results: Pick<BenchResults, 'jackpot'>) {
   const ticks = results.jackpot.ticks;
   const outside = ticks.map((tick) => tick.outside);
   return {
@@ -164,13 +164,13 @@ export function jackpotFigure(results: BenchResults) {
   };
 }
 
-export function startupScriptFigure(results: BenchResults) {
+export function startupScriptFigure(results: Pick<BenchResults, 'scripts'>) {
   const app = results.scripts.app.startup.gzipBytes;
   const hello = results.scripts.hello.startup.gzipBytes;
   return { app, hello, ratio: app / hello, pass: app <= STARTUP_SCRIPT_LIMIT * hello };
 }
 
-export function loginFormFigure(results: BenchResults) {
+export function loginFormFigure(results: Pick<BenchResults, 'startup'>) {
   const starts = [...results.startup.small, ...results.startup.large];
   const app = spread(starts.map((start) => start.loginFormMs - SPLASH_PAUSE_MS));
   const hello = spread(results.startup.hello);
@@ -183,7 +183,7 @@ export function loginFormFigure(results: BenchResults) {
   return { app, hello, ratio: app.median / hello.median, bytes, pass: app.median <= LOGIN_FORM_LIMIT * hello.median };
 }
 
-export function pressToTileFigure(results: BenchResults) {
+export function pressToTileFigure(results: Pick<BenchResults, 'startup'>) {
   const small = spread(results.startup.small.map((start) => start.pressToTileMs));
   const large = spread(results.startup.large.map((start) => start.pressToTileMs));
   return { small, large, ratio: large.median / small.median, pass: large.median <= PRESS_TO_TILE_LIMIT * small.median };

@@ -253,6 +253,13 @@ describe('search', () => {
     ['the clear control widens the list again', ['b', 'bo', 'clear'], hotNames],
     ['a tab change applies the standing text', ['b', 'bo', { tab: 'SLOT' }], ['Robot Rally']],
     ['a tab change applies a single standing character', ['o', { tab: 'SLOT' }], ['Ocean Pearl', 'Robot Rally']],
+    ['a longer text narrows and deleting back widens again', ['bo', 'bon', 'bo'], bo],
+    ['a text without the last one in it searches the whole tab', ['bon', 'ja'], ['JUMBO JACK']],
+    [
+      'the text searches the new tab, then the old one again',
+      ['bo', { tab: 'SLOT' }, { tab: 'HOT' }, 'bon'],
+      ['Bonus Bears'],
+    ],
   ])('%s', async (_case, steps, expected) => {
     const lobby = await openWith(catalogue);
 
@@ -266,6 +273,26 @@ describe('search', () => {
 
     expect(shownNames(lobby.cubit)).toEqual(expected);
     if (steps.at(-1) === 'clear') expect(lobby.cubit.searchController.text).toBe('');
+  });
+});
+
+describe('search after a reload', () => {
+  it('looks through the new catalogue, not the entries the old one matched', async () => {
+    const lobby = await openWith(catalogue);
+    lobby.cubit.searchController.text = 'bo';
+    await act(() => lobby.cubit.onSearch('bo'));
+    await backend.script(GAME_LIST, [
+      listed([...catalogue, { gameName: 'Bongo Beats', gameCode: 'G11', category: 'HOT' }]),
+    ]);
+    const reloaded = lobby.cubit.refreshList();
+    await until(() => lobby.cubit.fullGameList !== undefined);
+    await advance(popInStepMs);
+    await act(() => reloaded);
+
+    lobby.cubit.searchController.text = 'bon';
+    await act(() => lobby.cubit.onSearch('bon'));
+
+    expect(shownNames(lobby.cubit)).toEqual(['Bonus Bears', 'Bongo Beats']);
   });
 });
 

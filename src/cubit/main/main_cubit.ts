@@ -27,17 +27,31 @@ export const popInStepMs = 100;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Names in capitals, made once per entry rather than on every keystroke of the search. */
-const upperNames = new WeakMap<GameItem, string>();
-
-function upperName(item: GameItem): string {
-  let name = upperNames.get(item);
-  if (name === undefined) {
-    name = item.gameName.toUpperCase();
-    upperNames.set(item, name);
-  }
-  return name;
+/** One tab's entries, or those of them that matched a query, with their names in capitals. */
+interface Matches {
+  items: GameItem[];
+  names: string[];
 }
+
+/** The entries of each tab of one catalogue, made on the first filter of the tab. */
+class TabIndex {
+  private readonly tabs = new Map<string, Matches>();
+
+  constructor(readonly catalogue: readonly GameItem[]) {}
+
+  of(category: string): Matches {
+    let tab = this.tabs.get(category);
+    if (!tab) {
+      const items = this.catalogue.filter((item) => item.category === category);
+      tab = { items, names: items.map((item) => item.gameName.toUpperCase()) };
+      this.tabs.set(category, tab);
+    }
+    return tab;
+  }
+}
+
+const sameEntries = (a: readonly GameItem[], b: readonly GameItem[]) =>
+  a.length === b.length && a.every((item, i) => item === b[i]);
 
 /** The lobby: the catalogue by tab and search text, the jackpot poll, balance, favourites and game launch. */
 export class MainCubit extends CustomCubit {
@@ -70,6 +84,9 @@ export class MainCubit extends CustomCubit {
    * publishes the text it filtered with, though more keys may have changed the field since.
    */
   searchTextAtPublish = '';
+  private tabIndex = new TabIndex([]);
+  /** The last filter: a query that contains its query only needs to look through its matches. */
+  private lastMatch: { tab: Matches; query: string; found: Matches } | undefined;
 
   constructor(context: ScreenContext, localize: Localize) {
     super(context, localize);
@@ -148,14 +165,10 @@ export class MainCubit extends CustomCubit {
         if (this.isClosed) return;
       }
     }
-    const filtered: GameItem[] = [];
-    const query = text.trim().toUpperCase();
-    for (const item of this.fullGameList ?? []) {
-      const matches = item.category === this.selectedCategory && (query === '' || upperName(item).includes(query));
-      // Animated, every tile starts hidden; otherwise the matching ones show at once.
-      if (isAnimate || matches) item.shown = !isAnimate;
-      if (matches) filtered.push(item);
-    }
+    const filtered = this.matching(text.trim().toUpperCase());
+    // Animated, every tile of the tab starts hidden; otherwise the matching ones show at once.
+    if (isAnimate) for (const item of this.lastMatch!.tab.items) item.shown = false;
+    else for (const item of filtered) item.shown = true;
     this.filteredGameList = filtered;
     if (isAnimate) {
       const grow = setTimeout(() => {
@@ -165,6 +178,26 @@ export class MainCubit extends CustomCubit {
       }, popInStepMs);
       this.popInTimers.add(grow);
     }
+  }
+
+  /** The selected tab's entries whose names contain the query (in capitals), in catalogue order. */
+  private matching(query: string): GameItem[] {
+    const catalogue = this.fullGameList ?? [];
+    if (this.tabIndex.catalogue !== catalogue) this.tabIndex = new TabIndex(catalogue);
+    const tab = this.tabIndex.of(this.selectedCategory);
+    const last = this.lastMatch;
+    const from = last?.tab === tab && query.includes(last.query) ? last.found : tab;
+    let found = from;
+    if (query !== '' && from.items.length > 0) {
+      found = { items: [], names: [] };
+      from.names.forEach((name, i) => {
+        if (!name.includes(query)) return;
+        found.items.push(from.items[i]);
+        found.names.push(name);
+      });
+    }
+    this.lastMatch = { tab, query, found };
+    return found.items;
   }
 
   async selectItem(index: number): Promise<void> {
@@ -252,8 +285,15 @@ export class MainCubit extends CustomCubit {
       this.searchUpdate = undefined;
       if (this.isClosed) return finish();
       const text = this.searchText;
+      const before = this.filteredGameList;
+      const allShown = before.every((item) => item.shown);
       void this._updateFiltered({ isAnimate: false, text }).then(() => {
-        this.publish(text);
+        // The same tiles, all shown, under a clear control already there: nothing to draw again.
+        if (allShown && this.searchTextAtPublish !== '' && sameEntries(before, this.filteredGameList)) {
+          this.filteredGameList = before;
+        } else {
+          this.publish(text);
+        }
         finish();
       });
     });

@@ -77,6 +77,23 @@ describe('search in the browser', () => {
     cubit.close();
   });
 
+  it('an update that leaves the same tiles publishes nothing; one that changes them does', async () => {
+    const { cubit, published } = await openLobby();
+    for (const [text, tiles] of [
+      ['lu', [['Lucky Bo']]],
+      ['luc', []],
+      ['lu', []],
+      ['bo', [['Bonus Bears', 'Lucky Bo']]],
+    ] as const) {
+      published.splice(0);
+      const update = type(cubit, text);
+      await act(async () => paints.shift()?.());
+      await update;
+      expect([text, published]).toEqual([text, tiles]);
+    }
+    cubit.close();
+  });
+
   it.each<[string, (cubit: MainCubit) => Promise<void>, string[]]>([
     ['a clear', (cubit) => cubit.onRemoveSearch(), ['Bonus Bears', 'Lucky Bo', 'Aztec Gold']],
     [
