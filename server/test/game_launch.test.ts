@@ -5,6 +5,7 @@ import { control } from '../../tools/test_controls';
 import {
   call,
   createPlayer,
+  EVERYTHING_BUT_DATE,
   historyRows,
   lastSixtyDays,
   logIn,
@@ -138,19 +139,6 @@ describe('spins', () => {
 });
 
 describe('how long logins and games last', () => {
-  // Only the clock moves; sockets and timers stay real for the loopback server.
-  const EVERYTHING_BUT_DATE: FakeableAPI[] = [
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-  ];
   const later = (ms: number) => jest.useFakeTimers({ now: Date.now() + ms, doNotFake: EVERYTHING_BUT_DATE });
   afterEach(() => jest.useRealTimers());
 

@@ -6,7 +6,16 @@ import Database from 'better-sqlite3';
 import { verifyPassword } from '../src/passwords';
 import { appVersionFromPackage, settingsFromEnv } from '../src/settings';
 import { control } from '../../tools/test_controls';
-import { call, createPlayer, DEMO, historyRows, lastSixtyDays, logIn, startTestServer } from './support';
+import {
+  call,
+  createPlayer,
+  DEMO,
+  EVERYTHING_BUT_DATE,
+  historyRows,
+  lastSixtyDays,
+  logIn,
+  startTestServer,
+} from './support';
 
 describe('settings from the environment', () => {
   it('works without any setting', () => {
@@ -225,20 +234,6 @@ describe('database folder', () => {
       await server.close();
     }
   });
-
-  // Only the clock moves; sockets and timers stay real for the loopback server.
-  const EVERYTHING_BUT_DATE: FakeableAPI[] = [
-    'hrtime',
-    'nextTick',
-    'performance',
-    'queueMicrotask',
-    'setImmediate',
-    'clearImmediate',
-    'setInterval',
-    'clearInterval',
-    'setTimeout',
-    'clearTimeout',
-  ];
 
   it('ends a login token after its lifetime', async () => {
     const server = await startTestServer({ dataDir: path.join(parent, 'ttl'), tokenTtlSeconds: 1 });

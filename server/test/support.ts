@@ -7,6 +7,20 @@ export type { Envelope };
 
 export const DEMO = { username: 'demo', password: 'demo1234' };
 
+/** For `doNotFake`: only the clock moves; sockets and timers stay real for the loopback server. */
+export const EVERYTHING_BUT_DATE: FakeableAPI[] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
 /** A test server whose log lines are kept in memory; `log()` answers all of them so far. */
 export async function startLoggedServer(): Promise<{ server: RunningServer; log: () => string }> {
   let text = '';
