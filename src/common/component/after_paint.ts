@@ -10,3 +10,6 @@ export function afterPaint(task: () => void): () => void {
   task();
   return () => undefined;
 }
+
+/** At once as well: on the device a list's redraw never holds back the echo of a key. */
+export const afterTypingPause = afterPaint;

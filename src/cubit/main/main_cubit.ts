@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { AppConfig } from '../../app_config';
-import { afterPaint } from '../../common/component/after_paint';
+import { afterTypingPause } from '../../common/component/after_paint';
 import { SectionKey } from '../../common/component/section_builder';
 import { Constant } from '../../common/constant';
 import { ScrollController, TextController } from '../../common/controllers';
@@ -77,7 +77,7 @@ export class MainCubit extends CustomCubit {
   majorValue = 0;
   grandValue = 0;
   /** The search update waiting for the next paint, how to call it off, and the text it will filter with. */
-  private searchUpdate: { done: Promise<void>; cancel: () => void } | undefined;
+  private searchUpdate: { done: Promise<void>; wait: () => void; cancel: () => void } | undefined;
   private searchText = '';
   /**
    * The search text of the last published state, which the clear control follows: a folded search
@@ -267,21 +267,23 @@ export class MainCubit extends CustomCubit {
 
   /**
    * Filters from the second character on; a shorter text leaves the grid as it was. In the browser
-   * the filtering waits for the field's echo to be painted, and keys typed meanwhile fold into the
-   * same update, which takes the last text long enough to filter.
+   * the filtering waits until the keys rest and the field's echo is painted; keys typed meanwhile
+   * fold into the same update, which takes the last text long enough to filter.
    */
   onSearch(text: string): Promise<void> {
     if (text.length <= 1) return Promise.resolve();
     this.searchText = text;
-    return (this.searchUpdate ?? this.searchAfterPaint()).done;
+    const waiting = this.searchUpdate;
+    if (!waiting) return this.searchAfterTyping().done;
+    waiting.wait();
+    return waiting.done;
   }
 
-  private searchAfterPaint(): NonNullable<MainCubit['searchUpdate']> {
+  private searchAfterTyping(): NonNullable<MainCubit['searchUpdate']> {
     let finish = () => {};
     const done = new Promise<void>((resolve) => (finish = resolve));
-    const update = { done, cancel: () => {} };
-    this.searchUpdate = update;
-    const cancelPaint = afterPaint(() => {
+    let cancelWait = () => {};
+    const run = () => {
       this.searchUpdate = undefined;
       if (this.isClosed) return finish();
       const text = this.searchText;
@@ -296,12 +298,21 @@ export class MainCubit extends CustomCubit {
         }
         finish();
       });
-    });
-    update.cancel = () => {
-      cancelPaint();
-      if (this.searchUpdate === update) this.searchUpdate = undefined;
-      finish();
     };
+    const update = {
+      done,
+      wait: () => {
+        cancelWait();
+        cancelWait = afterTypingPause(run);
+      },
+      cancel: () => {
+        cancelWait();
+        if (this.searchUpdate === update) this.searchUpdate = undefined;
+        finish();
+      },
+    };
+    this.searchUpdate = update;
+    update.wait();
     return update;
   }
 

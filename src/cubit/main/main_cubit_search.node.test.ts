@@ -1,5 +1,5 @@
-// The browser's search: filtering waits for the next paint and keys typed meanwhile fold into one
-// update. The paint is played by the test; everything else is the real lobby against the real backend.
+// The browser's search: filtering waits until the keys rest and the field is painted, and keys typed
+// meanwhile fold into one update. That wait is played by the test; the rest is the real lobby against the real backend.
 import { act } from '@testing-library/react-native';
 import { Constant } from '../../common/constant';
 import { Language, Localize } from '../../common/localize';
@@ -10,10 +10,14 @@ import { until } from '../../test/until';
 import { MainCubit } from './main_cubit';
 
 const paints: (() => void)[] = [];
+// The keys' rest and the paint after it are one step here, played by the test.
 jest.mock('../../common/component/after_paint', () => ({
-  afterPaint: (task: () => void) => {
+  afterTypingPause: (task: () => void) => {
     paints.push(task);
-    return () => paints.splice(paints.indexOf(task), 1);
+    return () => {
+      const at = paints.indexOf(task);
+      if (at >= 0) paints.splice(at, 1);
+    };
   },
 }));
 
