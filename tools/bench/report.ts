@@ -200,7 +200,7 @@ export function formatReport(results: BenchResults): string {
       `counters rolling) open side by side, loaded at full speed, then typed into on the phone profile, one sample of ` +
       `each page in turn, ${results.samples} rounds. A sample types "${typed}" into \`search-input\`, either ` +
       `${PACE_MS} ms between keys whatever the page does, or each key once the page has settled from the one before ` +
-      '(at least 150 ms), then clears the search. A keystroke lasts from its keydown event to the end of the first frame ' +
+      "(at least 500 ms, past the search's 250 ms rest before it redraws the grid), then clears the search. A keystroke lasts from its keydown event to the end of the first frame " +
       'painted after it (a task queued from the next animation frame). Per sample the p95 over its keys; the figure is ' +
       "the median over the rounds of the lobby's p95 minus the baseline's of the same round. For information, the time " +
       'from a key to the last change inside `game-grid` before the page settled.',

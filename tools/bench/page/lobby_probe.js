@@ -5,8 +5,9 @@
   const TILE = '[data-testid^="game-tile-"]';
   // The page counts as settled once its element tree has not changed for this long.
   const QUIET_MS = 100;
-  // Keys follow each other no faster than a quick typist's.
-  const KEY_GAP_MS = 150;
+  // A settled key waits at least this long after the one before: longer than the browser search's
+  // 250 ms rest before the grid redraws, so the page it meets has redrawn for the key before.
+  const KEY_GAP_MS = 500;
 
   /** One entry a keydown: when the event was created and when the frame after it had been painted. */
   const keys = [];
