@@ -1,8 +1,8 @@
 // Browser form; the device form is dialog_frame.tsx.
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { DialogFrameProps } from './dialog_frame_props';
 import { Themes } from '../themes';
+import type { DialogFrameProps } from './dialog_frame_props';
 import { dialogLook } from './dialog_look';
 
 const focusableSelector = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';

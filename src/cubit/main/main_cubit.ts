@@ -166,9 +166,8 @@ export class MainCubit extends CustomCubit {
       }
     }
     const filtered = this.matching(text.trim().toUpperCase());
-    // Animated, every tile of the tab starts hidden; otherwise the matching ones show at once.
-    if (isAnimate) for (const item of this.lastMatch!.tab.items) item.shown = false;
-    else for (const item of filtered) item.shown = true;
+    // Animated, the tiles start hidden and grow a moment later; otherwise they show at once.
+    for (const item of filtered) item.shown = !isAnimate;
     this.filteredGameList = filtered;
     if (isAnimate) {
       const grow = setTimeout(() => {

@@ -65,6 +65,10 @@ export function megaAndMajor({ megaKey, megaValue, majorKey, majorValue }: Jackp
   );
 }
 
+/** The start figures are read only when the counters are made, so only new keys draw the panel again. */
+const sameKeys = (a: JackpotPanelProps, b: JackpotPanelProps) =>
+  a.grandKey === b.grandKey && a.megaKey === b.megaKey && a.majorKey === b.majorKey;
+
 /** The grand counter across the width above the mega and major row; its figures arrive through the keys. */
 export const JackpotPanel = memo(function JackpotPanel(props: JackpotPanelProps) {
   return (
@@ -73,7 +77,7 @@ export const JackpotPanel = memo(function JackpotPanel(props: JackpotPanelProps)
       {megaAndMajor(props)}
     </View>
   );
-});
+}, sameKeys);
 
 const styles = StyleSheet.create({
   // A figure wider than its picture is clipped there.
