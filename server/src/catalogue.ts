@@ -3,7 +3,7 @@ import type { Db } from './database';
 import { CatalogueListing } from './catalogue_listing';
 import type { Game } from './catalogue_types';
 import { gameTitle, type GameCategory } from './game_names';
-import { PreparedJson } from './prepared_json';
+import type { PreparedJson } from './prepared_json';
 
 export type { CatalogueEntry, Game } from './catalogue_types';
 
@@ -86,7 +86,7 @@ export class Catalogue {
       this.listings.set(origin, listing);
       listing.catch(() => this.listings.delete(origin));
     }
-    return new PreparedJson((await listing).pieces(this.favouritesOf.all(playerId)));
+    return (await listing).prepared(this.favouritesOf.all(playerId));
   }
 
   setFavourite(playerId: number, code: string, favourite: boolean): void {

@@ -2,7 +2,8 @@
 // favourites are laid over it per request by rewriting only the stretches that hold them.
 import type { CatalogueEntry, Game } from './catalogue_types';
 import { deflatePart, type DeflatedPart } from './gzip_parts';
-import type { JsonPiece } from './prepared_json';
+import { KeptValues } from './kept_values';
+import { PreparedJson, type JsonPiece } from './prepared_json';
 
 /** Entries per stretch (about 70 KB): each starts the compressor afresh, so fewer compress better. */
 const STRETCH_ENTRIES = 512;
@@ -10,6 +11,8 @@ const STORED_LEVEL = 9;
 const REWRITTEN_LEVEL = 6;
 /** Rewritten stretches kept deflated, the least recently used dropped first. */
 const KEPT_REWRITES = 256;
+/** Whole replies kept brotli-compressed: one per favourites set (about 130 KiB at 20,000 games). */
+const KEPT_BODIES = 64;
 const FALSE = Buffer.from('false');
 const TRUE = Buffer.from('true');
 
@@ -85,7 +88,8 @@ interface Rewrite {
 
 /** Hot entries, then the player's favourites, then every game under its own category. */
 export class CatalogueListing {
-  private readonly rewrites = new Map<string, Rewrite>();
+  private readonly rewrites = new KeptValues<Rewrite>(KEPT_REWRITES);
+  private readonly bodies = new KeptValues<Promise<Buffer>>(KEPT_BODIES);
 
   private constructor(
     private readonly games: readonly Game[],
@@ -110,7 +114,7 @@ export class CatalogueListing {
   }
 
   /** The data of the game list reply, `{"gameList":[…]}`, for a player with these favourite games. */
-  pieces(favouriteCodes: Iterable<string>): JsonPiece[] {
+  prepared(favouriteCodes: Iterable<string>): PreparedJson {
     const favourites = [...favouriteCodes]
       .map((code) => this.indexOf.get(code))
       .filter((index) => index !== undefined)
@@ -121,13 +125,14 @@ export class CatalogueListing {
     // Every entry brings the comma before it; the array's first one has none.
     const hotLeads = this.hot.stretches.length > 0;
     const favouritesLead = !hotLeads && favourites.length > 0;
-    return [
+    const pieces = [
       { bytes: Buffer.from('{"gameList":[') },
       ...this.sectionPieces('hot', this.hot, favourites, hotLeads),
       { bytes: Buffer.from(favouritesLead ? favouriteText.slice(1) : favouriteText) },
       ...this.sectionPieces('all', this.all, favourites, !hotLeads && !favouritesLead),
       { bytes: Buffer.from(']}') },
     ];
+    return new PreparedJson(pieces, { key: favourites.join(','), kept: this.bodies });
   }
 
   private sectionPieces(name: string, section: Section, favourites: number[], leads: boolean): JsonPiece[] {
@@ -146,16 +151,11 @@ export class CatalogueListing {
 
   /** The rewritten stretch and its deflated form, made once while it stays among the kept ones. */
   private keptRewrite(key: string, rewrite: () => Buffer): Rewrite {
-    let kept = this.rewrites.get(key);
-    if (kept) {
-      this.rewrites.delete(key);
-    } else {
+    return this.rewrites.get(key, () => {
       const bytes = rewrite();
-      kept = { bytes, deflated: deflatePart(bytes, REWRITTEN_LEVEL) };
-      kept.deflated.catch(() => this.rewrites.delete(key));
-    }
-    this.rewrites.set(key, kept);
-    if (this.rewrites.size > KEPT_REWRITES) this.rewrites.delete(this.rewrites.keys().next().value!);
-    return kept;
+      const made = { bytes, deflated: deflatePart(bytes, REWRITTEN_LEVEL) };
+      made.deflated.catch(() => this.rewrites.forget(key, made));
+      return made;
+    });
   }
 }

@@ -1,8 +1,11 @@
 // A large JSON value given as ready-made pieces of text, some with their deflated form kept, and sent
 // inside a small value (the reply envelope) without being serialised again.
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { COMPRESSED_FROM_BYTES, negotiate, varyOnEncoding } from './compression';
 import { deflatePart, gzipOf, type DeflatedPart } from './gzip_parts';
+import type { KeptValues } from './kept_values';
 import { sendTurnByTurn } from './turn_by_turn';
 
 export interface JsonPiece {
@@ -15,9 +18,38 @@ export interface JsonPiece {
 const FRESH_LEVEL = 6;
 const PLACEHOLDER = '\u0000';
 const PLACEHOLDER_JSON = JSON.stringify(PLACEHOLDER);
+// Brotli parts cannot be joined, so a brotli reply is compressed whole and kept for the next request;
+// at 20,000 games quality 9 takes about 0.1 s on the thread pool and leaves 60% of the joined gzip.
+const BROTLI_QUALITY = 9;
+
+const brotli = promisify(zlib.brotliCompress);
+
+/** Where whole replies are kept compressed, and the key of this value among them. */
+export interface KeptBodies {
+  key: string;
+  kept: KeptValues<Promise<Buffer>>;
+}
 
 export class PreparedJson {
-  constructor(readonly pieces: readonly JsonPiece[]) {}
+  constructor(
+    readonly pieces: readonly JsonPiece[],
+    readonly bodies?: KeptBodies,
+  ) {}
+}
+
+function keptBrotli({ key, kept }: KeptBodies, text: string, pieces: readonly JsonPiece[]): Promise<Buffer> {
+  const bodyKey = `${key} ${text}`;
+  return kept.get(bodyKey, () => {
+    const body = Buffer.concat(pieces.map((piece) => piece.bytes));
+    const made = brotli(body, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+    made.catch(() => kept.forget(bodyKey, made));
+    return made;
+  });
 }
 
 /** Runs of pieces without a deflated form joined into one, so that each run is deflated at once. */
@@ -41,8 +73,9 @@ function joinFresh(pieces: readonly JsonPiece[]): JsonPiece[] {
 }
 
 /**
- * Sends `outer` serialised as JSON with `value` in place of its member `key`, gzipped when the client
- * accepts it. The member must come from `outer[key]`'s place: it is found by a placeholder.
+ * Sends `outer` serialised as JSON with `value` in place of its member `key`, compressed by what the
+ * client accepts (brotli only for values that keep their compressed replies). The member must come
+ * from `outer[key]`'s place: it is found by a placeholder.
  */
 export async function sendWithPrepared<T extends object>(
   request: FastifyRequest,
@@ -61,11 +94,15 @@ export async function sendWithPrepared<T extends object>(
   varyOnEncoding(reply);
   reply.type('application/json; charset=utf-8');
   const length = pieces.reduce((sum, piece) => sum + piece.bytes.length, 0);
-  if (length < COMPRESSED_FROM_BYTES || negotiate(request.headers['accept-encoding'], ['gzip']) !== 'gzip') {
+  const encoding = negotiate(request.headers['accept-encoding'], value.bodies ? ['br', 'gzip'] : ['gzip']);
+  if (length < COMPRESSED_FROM_BYTES || encoding === 'identity') {
     return sendTurnByTurn(
       reply,
       pieces.map((piece) => piece.bytes),
     );
+  }
+  if (encoding === 'br' && value.bodies) {
+    return sendTurnByTurn(reply.header('content-encoding', 'br'), [await keptBrotli(value.bodies, text, pieces)]);
   }
   const deflated = await Promise.all(pieces.map((piece) => piece.deflated ?? deflatePart(piece.bytes, FRESH_LEVEL)));
   return sendTurnByTurn(reply.header('content-encoding', 'gzip'), gzipOf(deflated));

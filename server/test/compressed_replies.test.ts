@@ -107,29 +107,36 @@ describe('the game list', () => {
   async function listReplies(server: RunningServer, token: string, lang: string) {
     const url = withQuery(`${server.url}/api/v2/game/list`, { gameid: 'HALCYONIC_SLOT', token });
     const plain = await rawGet(url, { lang, 'accept-encoding': 'identity' });
-    const zipped = await rawGet(url, { lang, 'accept-encoding': 'gzip, deflate, br' });
+    const zipped = await rawGet(url, { lang, 'accept-encoding': 'gzip' });
+    const browsers = await rawGet(url, { lang, 'accept-encoding': 'gzip, deflate, br' });
     const long = plain.body.length >= 1024;
-    expect([plain.headers['content-encoding'], zipped.headers['content-encoding']]).toEqual([
-      undefined,
-      long ? 'gzip' : undefined,
-    ]);
-    for (const reply of [plain, zipped]) {
+    expect([plain, zipped, browsers].map((reply) => reply.headers['content-encoding'])).toEqual(
+      long ? [undefined, 'gzip', 'br'] : [undefined, undefined, undefined],
+    );
+    for (const reply of [plain, zipped, browsers]) {
       expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(reply.headers.vary).toBe('Accept-Encoding');
       expect(Number(reply.headers['content-length'])).toBe(reply.body.length);
     }
     if (long) expect(zipped.body.length).toBeLessThan(plain.body.length / 4);
+    if (long) expect(browsers.body.length).toBeLessThan(zipped.body.length);
+    expect(decoded(browsers).equals(decoded(zipped))).toBe(true);
     return [plain.body, decoded(zipped)];
   }
 
   // Over a thousand games span several of the stretches that are prepared apart; the favourites sit
   // on their edges, on a hot game, on one without a picture and on the last game.
   it.each<[string, number, string[][], string]>([
-    ['several stretches', 1_300, [['HS0002', 'HS0512', 'HS0513', 'HS0023', 'HS1300'], ['HS0513'], []], 'en'],
+    [
+      'several stretches',
+      1_300,
+      [['HS0002', 'HS0512', 'HS0513', 'HS0023', 'HS1300'], ['HS0513'], [], ['HS0513'], ['HS0513', 'HS0002']],
+      'en',
+    ],
     ['one game that is no hot game', 1, [['HS0001'], []], 'cn'],
     ['no games', 0, [[]], 'en'],
   ])(
-    'has the bytes it always had, identity and gzip when long enough, as favourites come and go: %s',
+    'has the bytes it always had, identity, gzip and brotli when long enough, as favourites come and go: %s',
     async (_name, gameCount, steps, lang) => {
       const server = await startTestServer({ gameCount });
       servers.push(server);
