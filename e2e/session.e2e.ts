@@ -97,6 +97,41 @@ test.describe('logging in', () => {
     await expect(page.getByTestId('login-password')).toHaveValue(`${password}-wrong`);
   });
 
+  test("the lobby's large pictures wait for the catalogue, its tabs and icons do not", async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/assets/assets/images/')) pictures.push(path.replace(/\.[0-9a-f]+\.png$/, '.png'));
+    });
+    let releaseList = () => {};
+    const listReleased = new Promise<void>((resolve) => (releaseList = resolve));
+    let listAsked = false;
+    await page.route(/\/api\/v2\/game\/list/, async (route) => {
+      listAsked = true;
+      await listReleased;
+      await route.continue();
+    });
+    await loginScreen(page);
+    await page.getByTestId('login-username').fill(player);
+    await page.getByTestId('login-password').fill(password);
+    await page.getByTestId('login-submit').click();
+
+    const held = [
+      '/assets/assets/images/bg.png',
+      '/assets/assets/images/logo.png',
+      '/assets/assets/images/home/grand.png',
+    ];
+    await expect(page.getByTestId('grid-loading')).toBeVisible();
+    await expect.poll(() => pictures).toContain('/assets/assets/images/home/bt_hot_game_selected.png');
+    expect(listAsked).toBe(true);
+    expect(pictures.filter((path) => held.includes(path))).toEqual([]);
+    await expect(page.getByTestId('jackpot-grand')).toBeVisible();
+
+    releaseList();
+    await expect(page.getByTestId('game-tile-0')).toBeVisible();
+    await expect.poll(() => held.filter((path) => !pictures.includes(path))).toEqual([]);
+  });
+
   test.describe('offline', () => {
     test.use({ allowedConsoleErrors: [/ERR_INTERNET_DISCONNECTED/] });
 

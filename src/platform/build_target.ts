@@ -5,4 +5,5 @@ export const buildTarget = {
   nativeAnimationDriver: true,
   cssMasks: false,
   pageOrigin: () => undefined,
+  picturesOverNetwork: false,
 } satisfies BuildTargetModule;

@@ -5,4 +5,5 @@ export const buildTarget = {
   nativeAnimationDriver: false,
   cssMasks: true,
   pageOrigin: () => (typeof window !== 'undefined' ? window.location.origin : undefined),
+  picturesOverNetwork: true,
 } satisfies BuildTargetModule;

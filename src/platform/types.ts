@@ -47,6 +47,8 @@ export interface BuildTargetModule {
   readonly cssMasks: boolean;
   /** The origin of the page the app was served from; the device has none. */
   pageOrigin(): string | undefined;
+  /** Bundled pictures come over the network, sharing the link with the API (the browser build). */
+  readonly picturesOverNetwork: boolean;
 }
 
 /** Whether the app is in front; Android pauses it whenever another screen (the installer, a call) covers it. */

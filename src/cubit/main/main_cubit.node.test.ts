@@ -155,12 +155,15 @@ describe('the first load', () => {
     await backend.script(GAME_LIST, [reply]);
 
     const { cubit } = openLobby();
+    expect(cubit.firstLoadEnded).toBe(false);
 
     if (reported) {
       await until(() => screen.queryByTestId('dialog-ok') !== null);
       await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
     }
     await until(() => cubit.jackpotTimer !== undefined);
+    // Whatever the outcome, the lobby's held pictures may come now.
+    expect(cubit.firstLoadEnded).toBe(true);
     expect(cubit.fullGameList === undefined).toBe(shown === undefined);
     await advance(popInStepMs);
     expect(shownNames(cubit)).toEqual(shown ?? []);

@@ -60,6 +60,8 @@ export class MainCubit extends CustomCubit {
   /** Absent while a load runs or after one failed; the grid then shows a progress indicator. */
   fullGameList: GameItem[] | undefined;
   filteredGameList: GameItem[] = [];
+  /** Set once the first catalogue load has ended, whatever its outcome. */
+  firstLoadEnded = false;
   readonly gameRepository: GameRepository;
   readonly walletRepository: WalletRepository;
   readonly jackpotRepository: JackpotRepository;
@@ -107,6 +109,7 @@ export class MainCubit extends CustomCubit {
     this.fullGameList = undefined;
     if (!isFirst) this.stateRefresh();
     const response = await this.gameRepository.gameList();
+    this.firstLoadEnded = true;
     if (response.isSuccess()) {
       if (!(await this.checkVersion(response))) return;
       this.fullGameList = response.data;

@@ -6,6 +6,7 @@ import { Spinner } from '../../common/component/spinner';
 import { MIN_TOUCH_SIZE, touchArea } from '../../common/component/touch_area';
 import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import { textStyle, Themes } from '../../common/themes';
+import { DecorativePicture } from '../../common/component/held_pictures';
 import { AssetImage } from '../../platform/image';
 
 const iconSize = 28;
@@ -66,7 +67,7 @@ export const BalanceTopBar = memo(function BalanceTopBar({
   return (
     <View style={styles.bar}>
       <View style={styles.leading}>
-        <AssetImage
+        <DecorativePicture
           testID="app-logo"
           source={imageAsset('assets/images/logo.png')}
           style={styles.logo}

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { DecorativePicture } from '../../common/component/held_pictures';
 import { RollingNumber } from '../../common/component/rolling_number';
 import { SectionBuilder, type SectionKey } from '../../common/component/section_builder';
 import { textStyle, Themes } from '../../common/themes';
-import { AssetImage } from '../../platform/image';
 
 const black = Themes.themeData.colors.black;
 const grandStyle = textStyle('headlineLarge', { color: black });
@@ -24,12 +24,26 @@ interface CounterProps {
   startValue: number;
 }
 
+// Until its picture comes, a counter's figure sits on the outline of the picture's frame and plate.
+function PlateOutline() {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.frameOutline]}>
+      <View style={styles.plateOutline} />
+    </View>
+  );
+}
+
 /** A jackpot picture with its rolling figure centred a little below the middle. */
 function JackpotCounter({ name, sectionKey, startValue }: CounterProps) {
   const { picture, aspectRatio, style } = looks[name];
   return (
     <View style={[styles.counterBox, { aspectRatio }]}>
-      <AssetImage source={imageAsset(picture)} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <DecorativePicture
+        source={imageAsset(picture)}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+        placeholder={<PlateOutline />}
+      />
       <View style={styles.figure}>
         <SectionBuilder
           sectionKey={sectionKey}
@@ -92,6 +106,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',
+  },
+  frameOutline: {
+    margin: 2,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: Themes.themeData.colors.amberBrown,
+    backgroundColor: Themes.themeData.colors.cardShade,
+  },
+  plateOutline: {
+    position: 'absolute',
+    left: '20%',
+    right: '20%',
+    top: '40%',
+    bottom: '12%',
+    borderRadius: 999,
+    backgroundColor: Themes.themeData.colors.white,
   },
   row: { flexDirection: 'row' },
   half: { flex: 1 },

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { HoldPictures } from '../../common/component/held_pictures';
 import { ScrollAwayHeader } from '../../common/component/scroll_away_header';
 import { useScreenSize } from '../../common/component/screen_size';
 import { CubitRouter } from '../../common/route_page';
@@ -54,25 +55,28 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
       </View>
     </>
   );
+  // The catalogue comes first: the lobby's large pictures would share a slow link with it.
   return (
-    <PageBackground>
-      <BalanceTopBar
-        balance={cubit.getBalance}
-        balanceSectionKey={cubit.balanceSectionKey}
-        onRefresh={refreshBalance}
-        onMenu={openSettings}
-      />
-      {height < minLayoutHeight ? (
-        <ScrollAwayHeader header={jackpots} testID="lobby-scroll">
-          {body}
-        </ScrollAwayHeader>
-      ) : (
-        <>
-          {jackpots}
-          {body}
-        </>
-      )}
-    </PageBackground>
+    <HoldPictures held={!cubit.firstLoadEnded}>
+      <PageBackground>
+        <BalanceTopBar
+          balance={cubit.getBalance}
+          balanceSectionKey={cubit.balanceSectionKey}
+          onRefresh={refreshBalance}
+          onMenu={openSettings}
+        />
+        {height < minLayoutHeight ? (
+          <ScrollAwayHeader header={jackpots} testID="lobby-scroll">
+            {body}
+          </ScrollAwayHeader>
+        ) : (
+          <>
+            {jackpots}
+            {body}
+          </>
+        )}
+      </PageBackground>
+    </HoldPictures>
   );
 }
 

@@ -1,10 +1,12 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
-import { AssetImage } from '../../platform/image';
+import { DecorativePicture } from '../../common/component/held_pictures';
 
 const BackgroundPicture = memo(function BackgroundPicture() {
-  return <AssetImage source={imageAsset('assets/images/bg.png')} style={StyleSheet.absoluteFill} contentFit="cover" />;
+  return (
+    <DecorativePicture source={imageAsset('assets/images/bg.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+  );
 });
 
 /** The screens' full-screen picture under their content; a rebuild of the content leaves the picture alone. */

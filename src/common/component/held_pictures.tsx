@@ -1,0 +1,38 @@
+// Where bundled pictures come over the network (the browser), a screen's large decorative pictures
+// would share a slow link with the data the screen is waiting for; the screen holds them back until
+// its data has arrived. On the device they are in the package and show at once.
+import { createContext, memo, useContext, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { buildTarget } from '../../platform/build_target';
+import { AssetImage } from '../../platform/image';
+import type { AssetImageProps } from '../../platform/types';
+
+const PicturesHeld = createContext(false);
+
+/** Holds the decorative pictures inside while `held`; once shown they stay, whatever `held` does later. */
+export function HoldPictures({ held, children }: { held: boolean; children: ReactNode }) {
+  const [released, setReleased] = useState(!held || !buildTarget.picturesOverNetwork);
+  if (!released && !held) setReleased(true);
+  return <PicturesHeld.Provider value={!released}>{children}</PicturesHeld.Provider>;
+}
+
+interface DecorativePictureProps extends AssetImageProps {
+  /** Drawn in the picture's place while it is held, where content is drawn over the picture. */
+  placeholder?: ReactNode;
+}
+
+/** A bundled picture that waits while a surrounding HoldPictures holds it, keeping its place. */
+export const DecorativePicture = memo(function DecorativePicture({ placeholder, ...picture }: DecorativePictureProps) {
+  const held = useContext(PicturesHeld);
+  if (!held) return <AssetImage {...picture} />;
+  return (
+    <View
+      testID={picture.testID}
+      accessible={picture.accessible}
+      accessibilityLabel={picture.accessibilityLabel}
+      style={picture.style}
+    >
+      {placeholder}
+    </View>
+  );
+});
