@@ -9,10 +9,14 @@ import type { AssetImageProps } from '../../platform/types';
 
 const PicturesHeld = createContext(false);
 
+/** Set once this run of the app has let its held pictures come: the browser has them cached since. */
+export const heldPictures = { cameBefore: false };
+
 /** Holds the decorative pictures inside while `held`; once shown they stay, whatever `held` does later. */
 export function HoldPictures({ held, children }: { held: boolean; children: ReactNode }) {
-  const [released, setReleased] = useState(!held || !buildTarget.picturesOverNetwork);
+  const [released, setReleased] = useState(!held || !buildTarget.picturesOverNetwork || heldPictures.cameBefore);
   if (!released && !held) setReleased(true);
+  if (released) heldPictures.cameBefore = true;
   return <PicturesHeld.Provider value={!released}>{children}</PicturesHeld.Provider>;
 }
 

@@ -36,6 +36,13 @@ describe('decorative pictures held for the screen data in the browser', () => {
     expect(drawn(true)).toMatchObject({ picture: true, outline: false });
   });
 
+  it('holds nothing on a later screen once the pictures have come (they are cached)', () => {
+    drawn(false);
+    root.unmount();
+    root = domRoot();
+    expect(drawn(true)).toMatchObject({ picture: true, outline: false });
+  });
+
   it('shows a picture at once where nothing holds it', () => {
     root.render(<DecorativePicture testID="bg" source={PICTURE} placeholder={<Text testID="outline">x</Text>} />);
     expect(root.host.querySelector('[data-testid="outline"]')).toBeNull();
