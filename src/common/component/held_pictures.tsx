@@ -6,11 +6,9 @@ import { View } from 'react-native';
 import { buildTarget } from '../../platform/build_target';
 import { AssetImage } from '../../platform/image';
 import type { AssetImageProps } from '../../platform/types';
+import { heldPictures } from './held_pictures_record';
 
 const PicturesHeld = createContext(false);
-
-/** Set once this run of the app has let its held pictures come: the browser has them cached since. */
-export const heldPictures = { cameBefore: false };
 
 /** Holds the decorative pictures inside while `held`; once shown they stay, whatever `held` does later. */
 export function HoldPictures({ held, children }: { held: boolean; children: ReactNode }) {
