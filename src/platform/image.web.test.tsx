@@ -1,7 +1,14 @@
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 import { NetworkImage } from './image';
 import type { NetworkImageProps } from './types';
+
+// The real browser renderer, so the test reads the elements and styles the browser gets; the project
+// carries no type package for it, hence the two calls typed here.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
 
 jest.unmock('./image');
 
