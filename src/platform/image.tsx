@@ -1,12 +1,14 @@
-// Pictures through expo-image, the same on the device and in the browser.
+// Pictures through expo-image; the browser draws network pictures itself (image.web.tsx).
 import { Image } from 'expo-image';
 import { memo } from 'react';
+import { FADE_IN_MS } from './image_fade';
 import type { ImageModule } from './types';
 
-const FADE_IN_MS = 500;
+export { AssetImage } from './bundled_image';
+export { prepareImageCache } from './image_cache';
 
-// Both are memoised: a screen's rebuild passes the same picture and style again, and a picture's
-// wrapper is among the costlier components to render.
+// Memoised: a screen's rebuild passes the same picture and style again, and a picture's wrapper is
+// among the costlier components to render.
 export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkImage({
   url,
   contentFit = 'cover',
@@ -23,20 +25,3 @@ export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkIm
     />
   );
 });
-
-export const AssetImage: ImageModule['AssetImage'] = memo(function AssetImage({
-  source,
-  contentFit = 'contain',
-  ...rest
-}) {
-  return <Image source={source} contentFit={contentFit} autoplay {...rest} />;
-});
-
-// Never loaded, so never cached: asking for it opens the picture cache and answers "not there"
-// (null); an empty key would be refused on Android whatever the state of the cache.
-const CACHE_PROBE_KEY = 'https://localhost/image-cache-probe.png';
-
-/** Asks the cache once, so a picture cache that cannot be used shows at start rather than per picture. */
-export async function prepareImageCache(): Promise<void> {
-  await Image.getCachePathAsync(CACHE_PROBE_KEY);
-}

@@ -1,0 +1,73 @@
+import { act, type ReactNode } from 'react';
+import { NetworkImage } from './image';
+import type { NetworkImageProps } from './types';
+
+// The real browser renderer, so the test reads the elements and styles the browser gets; the project
+// carries no type package for it, hence the two calls typed here.
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = jest.requireActual<{ createRoot(host: Element): Root }>('react-dom/client');
+
+jest.unmock('./image');
+
+// React's test hook for act() outside a test renderer.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root;
+let host: HTMLElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function show(props: NetworkImageProps): HTMLImageElement {
+  act(() => root.render(<NetworkImage {...props} />));
+  const pictures = host.querySelectorAll('img');
+  expect(pictures).toHaveLength(1);
+  return pictures[0];
+}
+
+const load = (picture: HTMLImageElement) => act(() => void picture.dispatchEvent(new Event('load')));
+
+describe('network picture in the browser', () => {
+  it.each([
+    [undefined, 'cover'],
+    ['contain', 'contain'],
+    ['fill', 'fill'],
+  ] as const)('with fit %s draws the address fitted as %s, hidden until it has loaded', (contentFit, objectFit) => {
+    const picture = show({ url: 'https://cdn.example.com/a.png', contentFit });
+    expect(picture.getAttribute('src')).toBe('https://cdn.example.com/a.png');
+    expect(picture.style.objectFit).toBe(objectFit);
+    expect(picture.style.opacity).toBe('0');
+    expect(picture.style.transition).toContain('opacity');
+    load(picture);
+    expect(picture.style.opacity).toBe('1');
+  });
+
+  it('stays shown when drawn again with the same address, and starts hidden for a new one', () => {
+    const first = show({ url: 'https://cdn.example.com/a.png' });
+    load(first);
+    expect(show({ url: 'https://cdn.example.com/a.png', contentFit: 'contain' })).toBe(first);
+    expect(first.style.opacity).toBe('1');
+    const next = show({ url: 'https://cdn.example.com/b.png', contentFit: 'contain' });
+    expect(next).not.toBe(first);
+    expect(next.getAttribute('src')).toBe('https://cdn.example.com/b.png');
+    expect(next.style.opacity).toBe('0');
+  });
+
+  it('keeps the test id on its frame and reads its label as the picture text', () => {
+    const picture = show({ url: 'https://cdn.example.com/a.png', testID: 'cover', accessibilityLabel: 'Lucky Seven' });
+    expect(picture.alt).toBe('Lucky Seven');
+    expect(picture.closest('[data-testid="cover"]')).not.toBeNull();
+    expect(show({ url: 'https://cdn.example.com/a.png' }).alt).toBe('');
+  });
+});

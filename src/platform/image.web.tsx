@@ -1,0 +1,53 @@
+// Browser form; the device form is image.tsx.
+import { memo, type CSSProperties, type SyntheticEvent } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FADE_IN_MS } from './image_fade';
+import type { ImageModule } from './types';
+
+export { AssetImage } from './bundled_image';
+export { prepareImageCache } from './image_cache';
+
+const picture: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  opacity: 0,
+  transition: `opacity ${FADE_IN_MS}ms`,
+};
+
+// Started on the element itself, with no render: a grid change shows dozens of new pictures, and
+// their loads land in the frames of the keys typed after it.
+function fadeIn(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.style.opacity = '1';
+}
+
+/**
+ * A plain picture element, kept by the browser's own cache, that fades in once loaded: expo-image's
+ * browser side renders each picture several times for its fade. A new address takes a new element,
+ * so it fades in afresh.
+ */
+export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkImage({
+  url,
+  contentFit = 'cover',
+  style,
+  accessibilityLabel,
+  ...rest
+}) {
+  return (
+    <View style={[styles.frame, style as StyleProp<ViewStyle>]} {...rest}>
+      <img
+        key={url}
+        src={url}
+        alt={accessibilityLabel ?? ''}
+        decoding="async"
+        draggable={false}
+        onLoad={fadeIn}
+        style={{ ...picture, objectFit: contentFit }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
