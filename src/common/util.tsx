@@ -83,6 +83,12 @@ async function showMessageDialog(title: string, body: string, buttons: DialogBut
   return result === true;
 }
 
+const okButton = (localize: Localize) => ({
+  label: localize.translate(LanguageKey.general_ok_lbl),
+  testID: 'dialog-ok',
+  value: true,
+});
+
 /** One OK button; true only when it was pressed. */
 export function showConfirmation(
   _context: ScreenContext,
@@ -90,9 +96,7 @@ export function showConfirmation(
   body: string,
   localize: Localize,
 ): Promise<boolean> {
-  return openMessageDialog(title, body, [
-    { label: localize.translate(LanguageKey.general_ok_lbl), testID: 'dialog-ok', value: true },
-  ]);
+  return openMessageDialog(title, body, [okButton(localize)]);
 }
 
 /** Cancel, then OK; true only for OK. */
@@ -104,7 +108,7 @@ export function showConfirmCancel(
 ): Promise<boolean> {
   return openMessageDialog(title, body, [
     { label: localize.translate(LanguageKey.general_cancel_lbl), testID: 'dialog-cancel', value: false },
-    { label: localize.translate(LanguageKey.general_ok_lbl), testID: 'dialog-ok', value: true },
+    okButton(localize),
   ]);
 }
 

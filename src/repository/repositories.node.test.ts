@@ -8,25 +8,13 @@ import { Profile } from '../model/profile';
 import { SoundTrack } from '../model/sound_track';
 import { WalletHistory } from '../model/wallet_history';
 import { SecureStorage } from '../service/secure_storage';
+import { RecordingOwner, unknownError } from '../test/recording_owner';
 import { ScriptedServer, type ScriptedReply } from '../test/scripted_server';
-import type { RepositoryOwner } from './base_repository';
 import { GameRepository } from './game_repository';
 import { HistoryRepository } from './history_repository';
 import { JackpotRepository } from './jackpot_repository';
 import { LoginRepository } from './login_repository';
 import { WalletRepository } from './wallet_repository';
-
-class RecordingOwner implements RepositoryOwner {
-  answer = true;
-  failure: Error | null = null;
-  readonly reported: ApiResponse<unknown>[] = [];
-
-  async handleGeneralError(response: ApiResponse<unknown>): Promise<boolean> {
-    this.reported.push(response);
-    if (this.failure) throw this.failure;
-    return this.answer;
-  }
-}
 
 let server: ScriptedServer;
 let owner: RecordingOwner;
@@ -53,15 +41,6 @@ beforeEach(() => {
   repos = makeRepositories();
 });
 
-const unknownError = {
-  status: false,
-  statusCode: -1,
-  respondCode: '',
-  desc: 'Unknown Error',
-  version: '0.0.1',
-  website: '',
-  data: undefined,
-};
 const backendFailure = {
   status: false,
   respondCode: 'NOT_THIS_TIME',

@@ -6,6 +6,7 @@ import { Jackpot } from '../model/jackpot';
 import { Profile } from '../model/profile';
 import { SoundTrack } from '../model/sound_track';
 import { WalletHistory } from '../model/wallet_history';
+import { RecordingOwner, unknownError } from '../test/recording_owner';
 import { ScriptedServer } from '../test/scripted_server';
 import type { RepositoryOwner } from './base_repository';
 import { GameRepository } from './game_repository';
@@ -15,16 +16,6 @@ import { LoginRepository } from './login_repository';
 import { WalletRepository } from './wallet_repository';
 
 // Whatever the backend answers, every operation settles with one of the contract's shapes.
-
-class RecordingOwner implements RepositoryOwner {
-  readonly reported: ApiResponse<unknown>[] = [];
-  constructor(private readonly answer: boolean) {}
-
-  async handleGeneralError(response: ApiResponse<unknown>): Promise<boolean> {
-    this.reported.push(response);
-    return this.answer;
-  }
-}
 
 let server: ScriptedServer;
 beforeAll(async () => {
@@ -138,23 +129,14 @@ const reply = fc.record({
   ownerAnswer: fc.boolean(),
 });
 
-const unknownError = {
-  status: false,
-  statusCode: -1,
-  respondCode: '',
-  desc: 'Unknown Error',
-  version: '0.0.1',
-  website: '',
-  data: undefined,
-};
-
 it.each(operations)(
   '%s settles with a success, "Other", the received failure or "Unknown Error"',
   async (_name, call, isData) => {
     await fc.assert(
       fc.asyncProperty(reply, async ({ httpStatus, body, ownerAnswer }) => {
         server.answer({ status: httpStatus, raw: body });
-        const owner = new RecordingOwner(ownerAnswer);
+        const owner = new RecordingOwner();
+        owner.answer = ownerAnswer;
         const response = await call(owner, server.url('/api/v2/'), server.url('/api/'));
 
         expect(response).toBeInstanceOf(ApiResponse);

@@ -22,6 +22,7 @@ import {
 import { backendGoals, backendSection } from './bench_backend';
 import { CPU_SLOWDOWN, DOWNLOAD_MBIT, LATENCY_MS } from './phone_profile';
 import { STEP_PX, type ScrollRun } from './scrolling';
+import type { ShippedScript } from './startup_size';
 import { KEYS, KEY_TIMEOUT_MS, PACE_MS, type TypingMode } from './typing';
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
@@ -32,6 +33,11 @@ const verdict = (pass: boolean) => (pass ? 'PASS' : 'FAIL');
 const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
 const spreadOf = (s: Spread, unit: (value: number) => string) => `${unit(s.median)} (${unit(s.min)} – ${unit(s.max)})`;
 const modeName: Record<TypingMode, string> = { paced: `${PACE_MS} ms between keys`, settled: 'settled keys' };
+
+const exportRow = (name: string, { startup, all }: ShippedScript) => [
+  name,
+  ...[startup, all].flatMap((size) => [size.files, kib(size.rawBytes), kib(size.gzipBytes)]),
+];
 
 const scrollRow = (name: string, run: ScrollRun, medianP95: number) => [
   name,
@@ -172,26 +178,7 @@ export function formatReport(results: BenchResults): string {
     '',
     ...table(
       ['Export', 'At start: files', 'Raw', 'Gzip', 'All bundles: files', 'Raw', 'Gzip'],
-      [
-        [
-          'Lobby app',
-          app.startup.files,
-          kib(app.startup.rawBytes),
-          kib(app.startup.gzipBytes),
-          app.all.files,
-          kib(app.all.rawBytes),
-          kib(app.all.gzipBytes),
-        ],
-        [
-          'Hello world',
-          hello.startup.files,
-          kib(hello.startup.rawBytes),
-          kib(hello.startup.gzipBytes),
-          hello.all.files,
-          kib(hello.all.rawBytes),
-          kib(hello.all.gzipBytes),
-        ],
-      ],
+      [exportRow('Lobby app', app), exportRow('Hello world', hello)],
     ),
     '',
     '## 2. Keystroke to paint while searching',
