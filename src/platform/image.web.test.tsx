@@ -1,6 +1,7 @@
 import { act, type ReactNode } from 'react';
 import { NetworkImage } from './image';
 import type { NetworkImageProps } from './types';
+import { recordWebAnimations, type WebAnimations } from '../test/web_animations';
 
 // The real browser renderer, so the test reads the elements and styles the browser gets; the project
 // carries no type package for it, hence the two calls typed here.
@@ -17,16 +18,19 @@ jest.unmock('./image');
 
 let root: Root;
 let host: HTMLElement;
+let animations: WebAnimations;
 
 beforeEach(() => {
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
+  animations = recordWebAnimations();
 });
 
 afterEach(() => {
   act(() => root.unmount());
   host.remove();
+  animations.restore();
 });
 
 function show(props: NetworkImageProps): HTMLImageElement {
@@ -48,9 +52,12 @@ describe('network picture in the browser', () => {
     expect(picture.getAttribute('src')).toBe('https://cdn.example.com/a.png');
     expect(picture.style.objectFit).toBe(objectFit);
     expect(picture.style.opacity).toBe('0');
-    expect(picture.style.transition).toContain('opacity');
+    expect(animations.started).toHaveLength(0);
     load(picture);
     expect(picture.style.opacity).toBe('1');
+    expect(
+      animations.started.map(({ element, keyframes, options }) => [element === picture, keyframes, options]),
+    ).toEqual([[true, [{ opacity: 0 }, { opacity: 1 }], { duration: 500 }]]);
   });
 
   it('stays shown when drawn again with the same address, and starts hidden for a new one', () => {
@@ -62,6 +69,7 @@ describe('network picture in the browser', () => {
     expect(next).not.toBe(first);
     expect(next.getAttribute('src')).toBe('https://cdn.example.com/b.png');
     expect(next.style.opacity).toBe('0');
+    expect(animations.started.map(({ element }) => element === first)).toEqual([true]);
   });
 
   it('keeps the test id on its frame and reads its label as the picture text', () => {

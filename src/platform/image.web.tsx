@@ -14,13 +14,15 @@ const picture: CSSProperties = {
   width: '100%',
   height: '100%',
   opacity: 0,
-  transition: `opacity ${FADE_IN_MS}ms`,
 };
 
 // Started on the element itself, with no render: a grid change shows dozens of new pictures, and
-// their loads land in the frames of the keys typed after it.
+// their loads land in the frames of the keys typed after it. A web animation, not a CSS transition,
+// so no transition events go through React's listeners either.
 function fadeIn(event: SyntheticEvent<HTMLImageElement>): void {
-  event.currentTarget.style.opacity = '1';
+  const picture = event.currentTarget;
+  picture.style.opacity = '1';
+  picture.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS });
 }
 
 /**

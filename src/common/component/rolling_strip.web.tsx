@@ -1,18 +1,13 @@
 // Browser form; the device form is rolling_strip.tsx.
-import { memo, useEffect, useRef, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { StripCells, stripStyles, type StripProps } from './rolling_cells';
+import { moveTransform } from './web_motion';
 
-function rollTransition(duration: number): ViewStyle {
-  return {
-    transitionProperty: 'transform',
-    transitionDuration: `${duration}ms`,
-    transitionTimingFunction: 'linear',
-  } as ViewStyle;
-}
+const rowAt = (row: number, height: number) => `translateY(${-row * height}px)`;
 
 /**
- * The same strip rolled by a CSS transition: the compositor moves it, so a rolling counter costs the
+ * The same strip rolled by a web animation: the compositor moves it, so a rolling counter costs the
  * page's script nothing per frame and never holds back the frame a keystroke is waiting for.
  */
 export const RollingStrip = memo(function RollingStrip({
@@ -24,38 +19,33 @@ export const RollingStrip = memo(function RollingStrip({
   rollIn = false,
   onRolled,
 }: StripProps) {
-  // A strip that rolls in is drawn once at row 0; a transition needs a drawn position to start from.
-  const [started, setStarted] = useState(!rollIn);
+  const column = useRef<View>(null);
   const rolled = useRef(onRolled);
-  const first = useRef(true);
+  const height = useRef(size.height);
+  // The row the column was last drawn at; a strip that rolls in starts from row 0.
+  const drawn = useRef(rollIn ? 0 : row);
 
   useEffect(() => {
     rolled.current = onRolled;
   }, [onRolled]);
 
-  useEffect(() => {
-    if (started) return undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setStarted(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [started]);
+  useLayoutEffect(() => {
+    height.current = size.height;
+  }, [size.height]);
 
-  const shownRow = started ? row : 0;
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return undefined;
-    }
+  useLayoutEffect(() => {
+    const from = drawn.current;
+    drawn.current = row;
+    const element = column.current as unknown as HTMLElement | null;
+    if (!element || from === row) return undefined;
+    moveTransform(element, rowAt(from, height.current), rowAt(row, height.current), { duration, easing: 'linear' });
     const done = setTimeout(() => rolled.current?.(), duration);
     return () => clearTimeout(done);
-  }, [shownRow, duration]);
-
-  const motion = [{ transform: [{ translateY: -shownRow * size.height }] }, rollTransition(duration)];
+  }, [row, duration]);
 
   return (
     <View style={[stripStyles.window, { width: size.width, height: size.height }]}>
-      <View style={motion}>
+      <View ref={column} style={{ transform: [{ translateY: -row * size.height }] }}>
         <StripCells rows={rows} size={size} style={style} />
       </View>
     </View>

@@ -11,6 +11,9 @@ import { gridCellFor } from './grid_cell';
 export const COLUMNS = 3;
 const ROW_GAP = 8;
 const COLUMN_GAP = 12;
+// How far past the screen the list draws tiles ahead. The browser's default of 500 px drew more tiles
+// off screen than on it, each with a picture to fetch and more for every frame to paint.
+const DRAW_DISTANCE = 250;
 
 // Equal cells with COLUMN_GAP between columns and none at the edges: each column gives up its share.
 export const columnPadding = StyleSheet.create({
@@ -73,6 +76,7 @@ const GridList = memo(function GridList({
       extraData={version}
       refreshControl={refreshControl}
       keyboardShouldPersistTaps="handled"
+      drawDistance={DRAW_DISTANCE}
     />
   );
 });

@@ -34,7 +34,7 @@ function GameTileView({ actions, item, index, shown }: GameTileProps) {
   const say = useSpokenLabel();
   const starLabel = say(item.favourite ? SpokenKey.remove_favourite : SpokenKey.add_favourite, { game: item.gameName });
   return (
-    <Animated.View style={[styles.square, popIn]}>
+    <Animated.View ref={popIn.ref} style={[styles.square, popIn.style]}>
       <Pressable
         testID={`game-tile-${index}`}
         accessibilityRole="button"

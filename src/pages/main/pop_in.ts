@@ -1,8 +1,8 @@
 // Device form; the browser form is pop_in.web.ts.
 import { useLayoutEffect, useRef } from 'react';
-import { Animated, Easing, useAnimatedValue, type ViewStyle } from 'react-native';
+import { Animated, Easing, useAnimatedValue } from 'react-native';
 import { nativeDriver } from '../../common/component/animation_driver';
-import { POP_MS } from './pop_in_timing';
+import { POP_MS, type PopIn } from './pop_in_timing';
 
 /** The CSS "ease" curve. */
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -11,7 +11,7 @@ const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
  * The tile's scale: it grows or shrinks when `shown` changes for the same game, and jumps when the
  * list hands the tile another game, as it does when it reuses tiles while scrolling.
  */
-export function usePopIn(key: string, shown: boolean): Animated.WithAnimatedValue<ViewStyle> {
+export function usePopIn(key: string, shown: boolean): PopIn {
   const scale = useAnimatedValue(shown ? 1 : 0);
   const last = useRef({ key, shown });
   useLayoutEffect(() => {
@@ -31,5 +31,5 @@ export function usePopIn(key: string, shown: boolean): Animated.WithAnimatedValu
     animation.start();
     return () => animation.stop();
   }, [key, shown, scale]);
-  return { transform: [{ scale }] };
+  return { style: { transform: [{ scale }] } };
 }

@@ -1,23 +1,30 @@
 // Browser form; the device form is pop_in.ts.
 import { useLayoutEffect, useRef } from 'react';
-import type { ViewStyle } from 'react-native';
-import { POP_MS } from './pop_in_timing';
+import type { View, ViewStyle } from 'react-native';
+import { moveTransform, stopMoving } from '../../common/component/web_motion';
+import { POP_MS, type PopIn } from './pop_in_timing';
 
-const growing = {
-  transitionProperty: 'transform',
-  transitionDuration: `${POP_MS}ms`,
-  transitionTimingFunction: 'ease',
-} as ViewStyle;
-const jumping = { transitionProperty: 'none' } as ViewStyle;
+const grown = 'scale(1)';
+const gone = 'scale(0)';
+const hidden: ViewStyle = { transform: [{ scale: 0 }] };
+// No transform once grown: an identity transform would still give every tile its own paint node.
+const visible: ViewStyle = {};
 
 /**
- * The same pop-in as a CSS transition, which the compositor runs: a grid of growing tiles costs the
- * page's script nothing per frame. A tile handed another game jumps to its size untransitioned.
+ * The same pop-in as a web animation: a grid of growing tiles costs the page's script nothing per
+ * frame. A tile handed another game jumps to its size unanimated.
  */
-export function usePopIn(key: string, shown: boolean): ViewStyle {
-  const lastKey = useRef(key);
+export function usePopIn(key: string, shown: boolean): PopIn {
+  const ref = useRef<View>(null);
+  const last = useRef({ key, shown });
   useLayoutEffect(() => {
-    lastKey.current = key;
-  }, [key]);
-  return { transform: [{ scale: shown ? 1 : 0 }], ...(lastKey.current === key ? growing : jumping) };
+    const before = last.current;
+    last.current = { key, shown };
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) return;
+    if (before.key !== key) stopMoving(element);
+    else if (before.shown !== shown)
+      moveTransform(element, shown ? gone : grown, shown ? grown : gone, { duration: POP_MS, easing: 'ease' });
+  }, [key, shown]);
+  return { style: shown ? visible : hidden, ref };
 }
