@@ -8,7 +8,8 @@ export function stopMoving(element: HTMLElement): void {
 
 /** Animates the element's transform to `to`: from where it is if it is moving, else from `from`. */
 export function moveTransform(element: HTMLElement, from: string, to: string, timing: KeyframeAnimationOptions): void {
-  const start = element.getAnimations().length > 0 ? getComputedStyle(element).transform : from;
-  stopMoving(element);
+  const running = element.getAnimations();
+  const start = running.length > 0 ? getComputedStyle(element).transform : from;
+  for (const animation of running) animation.cancel();
   element.animate([{ transform: start }, { transform: to }], timing);
 }
