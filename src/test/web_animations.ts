@@ -15,31 +15,25 @@ export interface WebAnimations {
   restore(): void;
 }
 
-type Animating = Pick<HTMLElement, 'animate' | 'getAnimations'>;
-
 export function recordWebAnimations(): WebAnimations {
   const started: Started[] = [];
-  let running: { entry: Started; animation: Animation }[] = [];
-  const proto = HTMLElement.prototype as Partial<Animating>;
-  const saved = { animate: proto.animate, getAnimations: proto.getAnimations };
+  let finished = new Set<Started>();
+  const proto = HTMLElement.prototype as Partial<Pick<HTMLElement, 'animate'>>;
+  const saved = proto.animate;
   proto.animate = function animate(this: HTMLElement, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
     const entry: Started = { element: this, keyframes, options, cancelled: false };
-    const animation = {
-      cancel() {
-        entry.cancelled = true;
-        running = running.filter((other) => other.entry !== entry);
+    started.push(entry);
+    return {
+      cancel: () => void (entry.cancelled = true),
+      get playState(): AnimationPlayState {
+        if (entry.cancelled) return 'idle';
+        return finished.has(entry) ? 'finished' : 'running';
       },
     } as Animation;
-    started.push(entry);
-    running.push({ entry, animation });
-    return animation;
-  } as Animating['animate'];
-  proto.getAnimations = function getAnimations(this: HTMLElement) {
-    return running.filter(({ entry }) => entry.element === this).map(({ animation }) => animation);
-  };
+  } as HTMLElement['animate'];
   return {
     started,
-    finishAll: () => (running = []),
-    restore: () => Object.assign(proto, saved),
+    finishAll: () => (finished = new Set(started)),
+    restore: () => void (proto.animate = saved),
   };
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 
 /** The live state of a mounted section; `update` re-renders that section alone. */
 export class SectionBuilderState<T> {
@@ -13,6 +13,11 @@ export class SectionBuilderState<T> {
     if (!this.mounted) return;
     this.value = value;
     this.rerender();
+  }
+
+  /** The same, drawn only once nothing more urgent waits: a keystroke's echo or a press goes first. */
+  updateWhenFree(value: T): void {
+    startTransition(() => this.update(value));
   }
 
   detach(): void {

@@ -146,9 +146,10 @@ export class MainCubit extends CustomCubit {
     this.megaValue = jackpot.mega;
     this.majorValue = jackpot.major;
     this.grandValue = jackpot.grand;
-    this.megaKey.currentState?.update(jackpot.mega);
-    this.majorKey.currentState?.update(jackpot.major);
-    this.grandKey.currentState?.update(jackpot.grand);
+    // Figures that roll for seconds can wait a frame; the key or press that came with them cannot.
+    this.megaKey.currentState?.updateWhenFree(jackpot.mega);
+    this.majorKey.currentState?.updateWhenFree(jackpot.major);
+    this.grandKey.currentState?.updateWhenFree(jackpot.grand);
   }
 
   /**
