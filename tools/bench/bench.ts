@@ -26,6 +26,7 @@ import { countTickRenders } from './jackpot_ticks';
 import { keyRenders } from './key_renders';
 import { openLobby, probeScript, renderCounterScript, waitForGrid } from './lobby_session';
 import { phoneProfile } from './phone_profile';
+import { hostLoopMs, HOST_LOOP_STEPS } from './host_speed';
 import { formatReport } from './report';
 import { nodeCount, scrollEndToEnd } from './scrolling';
 import { appStart, helloStart } from './startup';
@@ -112,7 +113,7 @@ async function measureStartup(browser: Browser, builds: BenchBuilds): Promise<St
 async function measureLobbies(
   browser: Browser,
   builds: BenchBuilds,
-): Promise<{ runs: LobbyRun[]; empty: LobbyRun; grid?: GridBox }> {
+): Promise<{ runs: LobbyRun[]; empty: LobbyRun; grid?: GridBox; hostLoopMs: number[] }> {
   const counts = [0, ...GAME_COUNTS];
   return withBackends(
     counts.map((gameCount) => ({ gameCount, staticDir: builds.app })),
@@ -138,8 +139,10 @@ async function measureLobbies(
         }
         if (measures('scrolling') && !grid) throw new Error('The lobby shows no scrollable game grid.');
         for (const page of pages) await phoneProfile(page, { network: true });
+        const hostLoop: number[] = [];
         for (let sample = 0; sample < (measures('typing') ? samples : 0); sample += 1) {
           log(`typing, sample ${sample + 1} of ${samples}`);
+          hostLoop.push(hostLoopMs());
           for (const mode of MODES) {
             for (const [i, page] of pages.entries()) {
               await page.bringToFront();
@@ -147,7 +150,7 @@ async function measureLobbies(
             }
           }
         }
-        return { runs: runs.slice(1), empty: runs[0], grid };
+        return { runs: runs.slice(1), empty: runs[0], grid, hostLoopMs: hostLoop };
       }),
   );
 }
@@ -192,12 +195,16 @@ async function measureProfiled(
 /** The goals' figures of a run of some sections only. */
 function printSections(results: Partial<BenchResults>): void {
   const ms = (s: Spread) => `${s.median.toFixed(1)} ms (${s.min.toFixed(1)} – ${s.max.toFixed(1)})`;
-  const { startup, scripts, lobby, emptyLobby, gridBaseline, jackpot, keyRenders, backend } = results;
+  const { startup, scripts, lobby, emptyLobby, typingHostLoopMs, gridBaseline, jackpot, keyRenders, backend } = results;
   if (startup && scripts) {
     log(`start-up script ${startupScriptFigure({ scripts }).ratio.toFixed(2)} × the hello world's`);
     log(`login form ${loginFormFigure({ startup }).ratio.toFixed(2)} × the hello world's first text`);
     log(`press to first tile ${pressToTileFigure({ startup }).ratio.toFixed(2)} × the smallest catalogue's`);
   }
+  if (typingHostLoopMs)
+    log(
+      `host loop of ${HOST_LOOP_STEPS.toExponential()} steps before each typing round: ${typingHostLoopMs.map((ms) => ms.toFixed(0)).join(', ')} ms`,
+    );
   for (const k of lobby && emptyLobby ? keystrokeFigures({ lobby, emptyLobby }) : [])
     log(
       `${k.mode}, ${k.gameCount} games: over baseline ${ms(k.over)}, lobby ${ms(k.lobby)}, baseline ${ms(k.baseline)}`,
@@ -235,7 +242,10 @@ async function runBench(): Promise<void> {
           startup: await measureStartup(browser, builds),
           scripts: { app: shippedScript(builds.app), hello: shippedScript(builds.hello) },
         }),
-        ...(lobbies && { lobby: lobbies.runs, ...(measures('typing') && { emptyLobby: lobbies.empty }) }),
+        ...(lobbies && {
+          lobby: lobbies.runs,
+          ...(measures('typing') && { emptyLobby: lobbies.empty, typingHostLoopMs: lobbies.hostLoopMs }),
+        }),
         ...(measures('scrolling') && { gridBaseline: await measureGridBaseline(browser, builds, lobbies!.grid!) }),
         ...(measures('renders') && (await measureProfiled(browser, builds))),
         ...(measures('backend') && { backend: await measureBackend(builds.app) }),
@@ -262,6 +272,7 @@ async function runBench(): Promise<void> {
       },
       lobby: lobbies.runs,
       emptyLobby: lobbies.empty,
+      typingHostLoopMs: lobbies.hostLoopMs,
       scrollGameCount: LARGEST,
       gridBaseline,
       ...profiled,

@@ -54,6 +54,8 @@ export interface BenchResults {
   lobby: LobbyRun[];
   /** The same lobby with an empty catalogue: the screen without a list, typed into in turn with the others. */
   emptyLobby: LobbyRun;
+  /** The machine's own speed before each typing round (host_speed.ts). */
+  typingHostLoopMs: number[];
   /** The lobby run whose scrolling is held against the baseline grid. */
   scrollGameCount: number;
   gridBaseline: { scroll: ScrollRun; gridTiles: number };

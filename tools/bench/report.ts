@@ -15,11 +15,13 @@ import {
   peakNodes,
   pressToTileFigure,
   scrollFigure,
+  spread,
   startupScriptFigure,
   type BenchResults,
   type Spread,
 } from './bench_results';
 import { backendGoals, backendSection } from './bench_backend';
+import { HOST_LOOP_STEPS } from './host_speed';
 import { CPU_SLOWDOWN, DOWNLOAD_MBIT, LATENCY_MS } from './phone_profile';
 import { STEP_PX, type ScrollRun } from './scrolling';
 import type { ShippedScript } from './startup_size';
@@ -191,6 +193,10 @@ export function formatReport(results: BenchResults): string {
       'painted after it (a task queued from the next animation frame). Per sample the p95 over its keys; the figure is ' +
       "the median over the rounds of the lobby's p95 minus the baseline's of the same round. For information, the time " +
       'from a key to the last change inside `game-grid` before the page settled.',
+    '',
+    `The CPU is slowed ${CPU_SLOWDOWN}× from what the machine gives the browser, and a busy machine gives less: before ` +
+      `each round the harness timed a fixed loop of ${HOST_LOOP_STEPS.toLocaleString('en-US')} additions in Node, ` +
+      `${spreadOf(spread(results.typingHostLoopMs), (value) => `${value.toFixed(0)} ms`)}. Any work the lobby does beyond the baseline grows with it.`,
     '',
     ...table(
       [
