@@ -42,6 +42,9 @@ const MODES: TypingMode[] = ['paced', 'settled'];
 // BENCH_SAMPLES shortens a trial run; the report says how many samples it took.
 const samples = Number(process.env.BENCH_SAMPLES ?? 4);
 const startupSamples = Number(process.env.BENCH_STARTUP_SAMPLES ?? 3);
+// A typing figure is the median over the rounds of a p95 of ten keys, that is of each round's slowest
+// key: over 4 rounds the same build's settled rows moved by 13 ms from run to run.
+const typingRounds = Number(process.env.BENCH_TYPING_ROUNDS ?? 8);
 // BENCH_ONLY=backend,typing runs only the sections named and prints their figures, leaving the report alone.
 const SECTIONS = ['startup', 'typing', 'scrolling', 'renders', 'backend'] as const;
 type Section = (typeof SECTIONS)[number];
@@ -140,8 +143,8 @@ async function measureLobbies(
         if (measures('scrolling') && !grid) throw new Error('The lobby shows no scrollable game grid.');
         for (const page of pages) await phoneProfile(page, { network: true });
         const hostLoop: number[] = [];
-        for (let sample = 0; sample < (measures('typing') ? samples : 0); sample += 1) {
-          log(`typing, sample ${sample + 1} of ${samples}`);
+        for (let round = 0; round < (measures('typing') ? typingRounds : 0); round += 1) {
+          log(`typing, round ${round + 1} of ${typingRounds}`);
           hostLoop.push(hostLoopMs());
           for (const mode of MODES) {
             for (const [i, page] of pages.entries()) {
@@ -225,6 +228,7 @@ async function runBench(): Promise<void> {
   for (const [name, value] of [
     ['BENCH_SAMPLES', samples],
     ['BENCH_STARTUP_SAMPLES', startupSamples],
+    ['BENCH_TYPING_ROUNDS', typingRounds],
   ] as const) {
     if (!Number.isInteger(value) || value < 1)
       throw new Error(`${name} must be a positive integer, got "${process.env[name]}"`);
@@ -262,6 +266,7 @@ async function runBench(): Promise<void> {
       startedAt,
       finishedAt: new Date(),
       samples,
+      typingRounds,
       machine: {
         cores: cpus().length,
         cpu: cpus()[0]?.model.trim() ?? 'unknown',

@@ -50,6 +50,7 @@ export interface BenchResults {
   startedAt: Date;
   finishedAt: Date;
   samples: number;
+  typingRounds: number;
   machine: Machine;
   lobby: LobbyRun[];
   /** The same lobby with an empty catalogue: the screen without a list, typed into in turn with the others. */

@@ -187,7 +187,7 @@ export function formatReport(results: BenchResults): string {
     '',
     `The lobby with each catalogue and without games (the baseline: the whole screen but its list, the jackpot ` +
       `counters rolling) open side by side, loaded at full speed, then typed into on the phone profile, one sample of ` +
-      `each page in turn, ${results.samples} rounds. A sample types "${typed}" into \`search-input\`, either ` +
+      `each page in turn, ${results.typingRounds} rounds. A sample types "${typed}" into \`search-input\`, either ` +
       `${PACE_MS} ms between keys whatever the page does, or each key once the page has settled from the one before ` +
       "(at least 500 ms, past the search's 250 ms rest before it redraws the grid), then clears the search. A keystroke lasts from its keydown event to the end of the first frame " +
       'painted after it (a task queued from the next animation frame). Per sample the p95 over its keys; the figure is ' +
