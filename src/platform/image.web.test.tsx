@@ -72,6 +72,30 @@ describe('network picture in the browser', () => {
     expect(animations.started.map(({ element }) => element === first)).toEqual([true]);
   });
 
+  it.each([
+    [true, 24, true],
+    [true, 0, false],
+    [false, 0, false],
+  ])('complete %p and %p px wide as its element is made, it shows at once (no fade): %p', (complete, width, atOnce) => {
+    const proto = HTMLImageElement.prototype;
+    const saved = ['complete', 'naturalWidth'].map(
+      (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
+    );
+    Object.defineProperty(proto, 'complete', { get: () => complete, configurable: true });
+    Object.defineProperty(proto, 'naturalWidth', { get: () => width, configurable: true });
+    try {
+      const picture = show({ url: 'https://cdn.example.com/a.png' });
+      expect(picture.style.opacity).toBe(atOnce ? '1' : '0');
+      load(picture);
+      expect(picture.style.opacity).toBe('1');
+      expect(animations.started).toHaveLength(atOnce ? 0 : 1);
+    } finally {
+      for (const [name, descriptor] of saved)
+        if (descriptor) Object.defineProperty(proto, name, descriptor);
+        else delete (proto as unknown as Record<string, unknown>)[name];
+    }
+  });
+
   it('keeps the test id on its frame and reads its label as the picture text', () => {
     const picture = show({ url: 'https://cdn.example.com/a.png', testID: 'cover', accessibilityLabel: 'Lucky Seven' });
     expect(picture.alt).toBe('Lucky Seven');

@@ -21,14 +21,21 @@ const picture: CSSProperties = {
 // so no transition events go through React's listeners either.
 function fadeIn(event: SyntheticEvent<HTMLImageElement>): void {
   const picture = event.currentTarget;
+  if (picture.style.opacity === '1') return;
   picture.style.opacity = '1';
   picture.animate([{ opacity: 0 }, { opacity: 1 }], { duration: FADE_IN_MS });
+}
+
+// A picture the page already holds is complete as soon as its element is made: it shows at once. The
+// fade is for a picture that arrives; each one keeps the page drawing frames until it ends.
+function showIfAtHand(picture: HTMLImageElement | null): void {
+  if (picture?.complete && picture.naturalWidth > 0) picture.style.opacity = '1';
 }
 
 /**
  * A plain picture element, kept by the browser's own cache, that fades in once loaded: expo-image's
  * browser side renders each picture several times for its fade. A new address takes a new element,
- * so it fades in afresh.
+ * so it fades in afresh, unless the page already holds that picture.
  */
 export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkImage({
   url,
@@ -45,6 +52,7 @@ export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkIm
         alt={accessibilityLabel ?? ''}
         decoding="async"
         draggable={false}
+        ref={showIfAtHand}
         onLoad={fadeIn}
         style={{ ...picture, objectFit: contentFit }}
       />
