@@ -22,11 +22,11 @@ import {
   type Spread,
   type StartupRuns,
 } from './bench_results';
+import { hostLoopMs, HOST_LOOP_STEPS } from './host_speed';
 import { countTickRenders } from './jackpot_ticks';
 import { keyRenders } from './key_renders';
 import { openLobby, probeScript, renderCounterScript, waitForGrid } from './lobby_session';
 import { phoneProfile } from './phone_profile';
-import { hostLoopMs, HOST_LOOP_STEPS } from './host_speed';
 import { formatReport } from './report';
 import { nodeCount, scrollEndToEnd } from './scrolling';
 import { appStart, helloStart } from './startup';

@@ -4,7 +4,7 @@
 
 export const HOST_LOOP_STEPS = 50_000_000;
 
-/** Milliseconds this process takes for a fixed loop of additions (V8 keeps the loop though its sum goes unused). */
+/** Milliseconds this process takes for a fixed loop of additions; the sum is read so that the loop is kept. */
 export function hostLoopMs(): number {
   const start = performance.now();
   let sum = 0;
