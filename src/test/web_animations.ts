@@ -8,6 +8,10 @@ export interface Started {
   cancelled: boolean;
 }
 
+/** A transform move as the tests read it: "from → to 500ms ease". */
+export const moveText = ({ keyframes, options }: Started) =>
+  `${keyframes.map((frame) => frame.transform).join(' → ')} ${options.duration}ms ${options.easing}`;
+
 export interface WebAnimations {
   started: Started[];
   /** Ends every running animation, as time passing would. */

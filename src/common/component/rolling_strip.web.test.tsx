@@ -1,6 +1,6 @@
 import { act } from 'react';
 import { domRoot, type DomRoot } from '../../test/dom_root';
-import { recordWebAnimations, type WebAnimations } from '../../test/web_animations';
+import { moveText, recordWebAnimations, type WebAnimations } from '../../test/web_animations';
 import { DIGITS } from './rolling_cells';
 import { RollingStrip } from './rolling_strip';
 
@@ -29,9 +29,9 @@ describe('RollingStrip in the browser', () => {
   /** Where the moving column ends, and the rolls it was given. */
   function motion() {
     const column = root.host.firstElementChild!.firstElementChild as HTMLElement;
-    const rolls = animations.started.map(({ element, keyframes, options }) => {
-      expect(element).toBe(column);
-      return `${keyframes.map((frame) => frame.transform).join(' → ')} ${options.duration}ms ${options.easing}`;
+    const rolls = animations.started.map((entry) => {
+      expect(entry.element).toBe(column);
+      return moveText(entry);
     });
     return { transform: column.style.transform, rolls };
   }

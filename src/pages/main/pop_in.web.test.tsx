@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 import { domRoot, type DomRoot } from '../../test/dom_root';
-import { recordWebAnimations, type WebAnimations } from '../../test/web_animations';
+import { moveText, recordWebAnimations, type WebAnimations } from '../../test/web_animations';
 import { usePopIn } from './pop_in';
 
 function Tile({ game, shown }: { game: string; shown: boolean }) {
@@ -27,11 +27,7 @@ describe('tile pop-in in the browser', () => {
     const tile = root.host.querySelector<HTMLElement>('[data-testid="tile"]')!;
     const started = animations.started.slice(before);
     expect(started.every((entry) => entry.element === tile)).toBe(true);
-    const motion = started.map(
-      ({ keyframes, options }) =>
-        `${keyframes.map((frame) => frame.transform).join(' → ')} ${options.duration}ms ${options.easing}`,
-    );
-    return [tile.style.transform || 'none', ...motion].join(', ');
+    return [tile.style.transform || 'none', ...started.map(moveText)].join(', ');
   }
 
   it('grows and shrinks the same game over 500 ms and puts another game at its size at once', () => {
