@@ -18,6 +18,10 @@ export function languageName(language: Language): string {
 
 /** The translation keys; each value is the key's own name, which is the key in every translation file. */
 export enum LanguageKey {
+  game_back_lbl = 'game_back_lbl',
+  game_load_failed_msg = 'game_load_failed_msg',
+  game_retry_lbl = 'game_retry_lbl',
+  game_stopped_msg = 'game_stopped_msg',
   general_auth_error_msg = 'general_auth_error_msg',
   general_cancel_lbl = 'general_cancel_lbl',
   general_confirmation_title_lbl = 'general_confirmation_title_lbl',

@@ -125,3 +125,91 @@ describe('WebPage', () => {
     expect(closedWith()).toBeUndefined();
   });
 });
+
+describe('WebPage when the game page fails', () => {
+  const failure = () => screen.queryByTestId('game-failure');
+  const tryAgain = () => act(() => fireEvent.press(screen.getByTestId('game-failure-retry')));
+  /** A game opened with the texts in English, whatever an earlier test left the app-wide language at. */
+  async function openInEnglish() {
+    const opened = await openGame({ data: game });
+    await act(() => opened.lobby.localizeCubit!.updateLang(Language.EN, { isSave: false }));
+    return opened;
+  }
+
+  it.each([
+    ['its first load fails', () => webViewDouble.failLoad(), 'The game could not be loaded.', game],
+    [
+      'a later page fails',
+      () => {
+        webViewDouble.finishPage();
+        webViewDouble.failLoad('https://games.test/play/round-2');
+      },
+      'The game could not be loaded.',
+      'https://games.test/play/round-2',
+    ],
+    [
+      'its renderer is killed',
+      () => {
+        webViewDouble.finishPage();
+        webViewDouble.loseRenderer('https://games.test/play/round-3');
+      },
+      'The game has stopped.',
+      'https://games.test/play/round-3',
+    ],
+  ])(
+    '%s: the app shows why, in black, and tries that page again in a new view',
+    async (_case, fail, message, retried) => {
+      await openInEnglish();
+      act(fail);
+
+      expect(within(failure()!).getByText(message)).toBeTruthy();
+      expect(StyleSheet.flatten(failure()!.props.style).backgroundColor).toBe('#000000');
+      expect(screen.queryByTestId('game-webview')).toBeNull();
+      expect(cover()).toBeNull();
+
+      tryAgain();
+      expect(failure()).toBeNull();
+      expect(webViewDouble.mounts).toBe(2);
+      expect(webViewDouble.props?.url).toBe(retried);
+      expect(cover()).not.toBeNull();
+      act(() => webViewDouble.finishPage());
+      expect(cover()).toBeNull();
+    },
+  );
+
+  it('speaks the language shown', async () => {
+    const { lobby } = await openInEnglish();
+    await act(() => lobby.localizeCubit!.updateLang(Language.CN, { isSave: false }));
+    act(() => webViewDouble.failLoad());
+    expect(within(failure()!).getByText('游戏无法加载。')).toBeTruthy();
+    expect(within(failure()!).getByText('重试')).toBeTruthy();
+  });
+
+  it('leaves the game from the failure screen', async () => {
+    const { closedWith } = await openInEnglish();
+    act(() => webViewDouble.failLoad());
+    await act(async () => fireEvent.press(screen.getByTestId('game-failure-back')));
+    expect(closedWith()).toBeUndefined();
+    expect(failure()).toBeNull();
+  });
+
+  it.each([
+    ['a store link', 'market://details?id=com.example.other'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end'],
+  ])(
+    '%s the view let through on a late answer ends on the failure screen, and try again restarts the game',
+    async (_case, address) => {
+      await openInEnglish();
+      act(() => webViewDouble.finishPage());
+      act(() => webViewDouble.navigate(address));
+      expect(failure()).toBeNull();
+      expect(screen.getByTestId('game-webview')).toBeTruthy();
+
+      act(() => webViewDouble.navigate(address, { lateAnswer: true }));
+      expect(failure()).not.toBeNull();
+      tryAgain();
+      expect(webViewDouble.props?.url).toBe(game);
+      expect(cover()).not.toBeNull();
+    },
+  );
+});

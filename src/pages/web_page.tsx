@@ -8,10 +8,12 @@ import { SpokenKey, useSpokenLabel } from '../common/spoken_label';
 import type { RouteArguments, ScreenContext } from '../common/screen_context';
 import { Themes } from '../common/themes';
 import type { LocalizeCubit } from '../cubit/localize_cubit';
+import type { Cubit } from '../cubit/cubit';
 import { WebCubit } from '../cubit/web_cubit';
 import { AssetImage } from '../platform/image';
 import { GameWebView } from '../platform/web_view';
 import { Routes } from '../routes';
+import { GameFailureView } from './game_failure_view';
 
 /** The launch address from the route's {"data": address}; "" when there is none. */
 function launchAddress(args: RouteArguments | undefined): string {
@@ -19,18 +21,34 @@ function launchAddress(args: RouteArguments | undefined): string {
   return typeof address === 'string' ? address : '';
 }
 
-/** The game, covered by the loading picture until its first page has finished. */
-function GameView({ cubit }: { cubit: WebCubit }) {
-  const { isLoading } = cubit;
-  const loading = useSyncExternalStore(
-    (onChange) => isLoading.subscribe(onChange),
-    () => isLoading.state,
+function useCubitState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (onChange) => cubit.subscribe(onChange),
+    () => cubit.state,
   );
+}
+
+/**
+ * The game, covered by the loading picture until its first page has finished; a page that failed
+ * gives way to the app's failure screen, and each try again is a new web view.
+ */
+function GameView({ cubit }: { cubit: WebCubit }) {
+  const loading = useCubitState(cubit.isLoading);
+  const { address, attempt, failure } = useCubitState(cubit.page);
   const side = useScreenSize().width / 3;
   const say = useSpokenLabel();
+  if (failure) return <GameFailureView failure={failure} localize={cubit.localize} onTryAgain={cubit.tryAgain} />;
   return (
     <View style={styles.fill}>
-      {cubit.isOpenable && <GameWebView testID="game-webview" url={cubit.url} onPageFinished={cubit.onPageFinished} />}
+      {cubit.isOpenable && (
+        <GameWebView
+          key={attempt}
+          testID="game-webview"
+          url={address}
+          onPageFinished={cubit.onPageFinished}
+          onFailed={cubit.onFailed}
+        />
+      )}
       {loading && cubit.isOpenable && (
         <View testID="game-loading-cover" style={styles.cover} accessibilityLabel={say(SpokenKey.loading_game)}>
           <AssetImage source={imageAsset('assets/images/splash4.gif')} style={{ width: side, height: side }} />

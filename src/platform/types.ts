@@ -114,9 +114,20 @@ export interface FilesModule {
   installPackage(path: string): Promise<void>;
 }
 
+/**
+ * Why a game page is gone: its load failed (no network, DNS, TLS, an HTTP error status, an address
+ * the view cannot load) or the view's renderer was killed. address is the page that failed.
+ */
+export interface GamePageFailure {
+  reason: 'load' | 'gone';
+  address: string;
+}
+
 export interface GameWebViewProps {
   url: string;
   onPageFinished: () => void;
+  /** The view is of no more use after a failure; the app unmounts it and mounts a new one to try again. */
+  onFailed: (failure: GamePageFailure) => void;
   testID?: string;
 }
 

@@ -25,8 +25,12 @@ type NativeHandler = (event: { nativeEvent: Record<string, unknown> }) => void;
 const GAME = 'https://games.example.com/play/abc?session=1';
 
 function showGame() {
-  render(<GameWebView url={GAME} onPageFinished={() => undefined} testID="game-webview" />);
+  const onPageFinished = jest.fn();
+  const onFailed = jest.fn();
+  render(<GameWebView url={GAME} onPageFinished={onPageFinished} onFailed={onFailed} testID="game-webview" />);
   return {
+    onPageFinished,
+    onFailed,
     /** The props the native view receives, read afresh after each update. */
     native: () => {
       const [view] = screen.UNSAFE_root.findAll(
@@ -106,10 +110,77 @@ describe('game view on the device: settings', () => {
   });
 
   it('loads nothing for a launch address that is no web page', () => {
-    render(<GameWebView url="market://details?id=x" onPageFinished={() => undefined} testID="game-webview" />);
+    render(
+      <GameWebView
+        url="market://details?id=x"
+        onPageFinished={() => undefined}
+        onFailed={() => undefined}
+        testID="game-webview"
+      />,
+    );
     expect(screen.getByTestId('game-webview')).toBeTruthy();
     expect(
       screen.UNSAFE_root.findAll((node: HostNode) => typeof node.type === 'string' && 'newSource' in node.props),
     ).toHaveLength(0);
+  });
+});
+
+/** An event as React Native hands it to the library: it may be kept and its default prevented. */
+function libraryEvent(nativeEvent: Record<string, unknown>) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => undefined,
+    preventDefault: () => void (prevented = true),
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+describe('game view on the device: a page that fails', () => {
+  const page = { url: GAME, loading: false, title: '', canGoBack: false, canGoForward: false };
+  type Failure = [string, string, Record<string, unknown>[], { reason: string; address: string }];
+
+  it.each<Failure>([
+    [
+      'a load error, which the view reports as a finished load first',
+      'onLoadingFinish onLoadingError',
+      [page, { ...page, code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+      { reason: 'load', address: GAME },
+    ],
+    [
+      'an address that is no web page, let through',
+      'onLoadingFinish onLoadingError',
+      [
+        { ...page, url: 'market://details?id=x' },
+        { ...page, url: 'market://details?id=x', code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' },
+      ],
+      { reason: 'load', address: 'market://details?id=x' },
+    ],
+    [
+      'an error status of the page itself',
+      'onHttpError onLoadingFinish',
+      [{ ...page, statusCode: 503, description: 'Service Unavailable' }, page],
+      { reason: 'load', address: GAME },
+    ],
+    ['a killed renderer', 'onRenderProcessGone', [{ ...page, didCrash: false }], { reason: 'gone', address: GAME }],
+    [
+      'a killed renderer with no page left',
+      'onRenderProcessGone',
+      [{ didCrash: true, url: null }],
+      { reason: 'gone', address: '' },
+    ],
+  ])('%s is reported to the app, and the library draws nothing of its own', (_case, events, payloads, reported) => {
+    const { native, onFailed } = showGame();
+    events.split(' ').forEach((event, index) => {
+      act(() => (native()[event] as NativeHandler)(libraryEvent(payloads[index]) as never));
+    });
+    expect(onFailed.mock.calls).toEqual([[reported]]);
+    expect(screen.queryByText('Error loading page')).toBeNull();
+  });
+
+  it('tells the app when a page has finished', () => {
+    const { native, onPageFinished } = showGame();
+    act(() => (native().onLoadingFinish as NativeHandler)(libraryEvent(page) as never));
+    expect(onPageFinished).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,13 @@
 import { useState } from 'react';
 import { TurboModuleRegistry, View } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewModule } from './types';
 import { isWebUrl } from './web_url';
 
@@ -23,11 +29,31 @@ function mayNavigate({ url }: ShouldStartLoadRequest): boolean {
 // window.open) opens its web page in this same view. An address that is no web page is not loaded
 // at all, so the page never finishes and the cover stays. Sound and video start without a tap, as
 // they do in the browser build.
-export const GameWebView: WebViewModule['GameWebView'] = function GameWebView({ url, onPageFinished, testID }) {
+//
+// A failed load is the app's to show: the library would put its own white error box over the page,
+// and it reports the failure as a finished load first, so the page-finished callback comes before
+// onFailed. A navigation whose "may this load?" answer comes too late is let through by the library;
+// an address that is no web page then fails to load and ends here too.
+export const GameWebView: WebViewModule['GameWebView'] = function GameWebView({
+  url,
+  onPageFinished,
+  onFailed,
+  testID,
+}) {
   const [windowAddress, setWindowAddress] = useState<string | null>(null);
   if (!isWebUrl(url)) return <View testID={testID} style={black} />;
   const openWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
     if (isWebUrl(nativeEvent.targetUrl)) setWindowAddress(nativeEvent.targetUrl);
+  };
+  const loadFailed = (event: WebViewErrorEvent) => {
+    event.preventDefault();
+    onFailed({ reason: 'load', address: event.nativeEvent.url });
+  };
+  const httpFailed = ({ nativeEvent }: WebViewHttpErrorEvent) => onFailed({ reason: 'load', address: nativeEvent.url });
+  // The library's type leaves out the address it sends along (the view's last page, or none).
+  const rendererGone = ({ nativeEvent }: WebViewRenderProcessGoneEvent) => {
+    const { url: address } = nativeEvent as { url?: unknown };
+    onFailed({ reason: 'gone', address: typeof address === 'string' ? address : '' });
   };
   return (
     <WebView
@@ -39,7 +65,10 @@ export const GameWebView: WebViewModule['GameWebView'] = function GameWebView({ 
       domStorageEnabled
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={mayNavigate}
-      onLoadEnd={onPageFinished}
+      onLoad={onPageFinished}
+      onError={loadFailed}
+      onHttpError={httpFailed}
+      onRenderProcessGone={rendererGone}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}

@@ -10,7 +10,7 @@ interface HostNode {
 
 function show(url: string) {
   const onPageFinished = jest.fn();
-  render(<GameWebView url={url} onPageFinished={onPageFinished} testID="game-webview" />);
+  render(<GameWebView url={url} onPageFinished={onPageFinished} onFailed={() => undefined} testID="game-webview" />);
   // Host elements of the browser build, as react-native-web renders them.
   const frames = screen.UNSAFE_root.findAll((node: HostNode) => node.type === 'iframe');
   const boxes = screen.UNSAFE_root.findAll(

@@ -13,7 +13,9 @@ const frameStyle: CSSProperties = {
 };
 
 // The game runs on an origin of its own; the sandbox lets it script, keep its session and open
-// windows, but never navigate the app's own page away.
+// windows, but never navigate the app's own page away. A frame tells its page nothing of a failed
+// load (its load event fires for the browser's error page too, whose content another origin cannot
+// read), so onFailed is never called here: a page that fails stays as the browser shows it.
 export const GameWebView: WebViewModule['GameWebView'] = function GameWebView({ url, onPageFinished, testID }) {
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: 'black' }}>
