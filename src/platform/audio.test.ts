@@ -4,13 +4,13 @@ jest.unmock('./audio');
 
 // expo-audio's player as its Android side behaves: it takes commands while the track is still
 // loading but reports itself as not playing until the data has arrived, and every play takes audio
-// focus, which only a playing track that stops gives back.
+// focus, which only a playing track that stops gives back. Setting a mode, whatever it says about
+// the earpiece, sets the loudspeaker to the opposite of it (false when the mode leaves it out).
 const mockCommands: string[] = [];
-const mockModes: unknown[] = [];
 const mockStatusListeners: ((status: { error: string | null }) => void)[] = [];
 jest.mock('expo-audio', () => ({
-  setAudioModeAsync: async (mode: unknown) => {
-    mockModes.push(mode);
+  setAudioModeAsync: async (mode: { shouldRouteThroughEarpiece?: boolean }) => {
+    mockCommands.push(`loudspeaker ${mode.shouldRouteThroughEarpiece ? 'off' : 'on'}`);
   },
   setIsAudioActiveAsync: async (active: boolean) => {
     mockCommands.push(`audio ${active ? 'on' : 'off'}`);
@@ -30,7 +30,6 @@ type Step = 'play' | 'pause';
 
 beforeEach(() => {
   mockCommands.length = 0;
-  mockModes.length = 0;
   mockStatusListeners.length = 0;
 });
 
@@ -47,16 +46,6 @@ describe('device audio player while the track loads', () => {
     expect(player.playing).toBe(playing);
     expect(mockCommands).toEqual(['replace', ...steps]);
   });
-
-  it('a pause that comes while the audio mode is being set keeps the track silent', async () => {
-    const player = audio.createAudioPlayer();
-    player.setSource('https://cdn.example.com/lobby.mp3');
-    const playing = player.play();
-    await player.pause();
-    await playing;
-    expect(mockCommands).toEqual(['replace', 'pause']);
-    expect(player.playing).toBe(false);
-  });
 });
 
 describe('device audio focus', () => {
@@ -67,14 +56,13 @@ describe('device audio focus', () => {
     expect(player.playing).toBe(false);
   });
 
-  it('sets the audio mode before the first sound: focus while playing, silent in the background', async () => {
+  it('plays, pauses and plays again without ever touching the loudspeaker', async () => {
     const player = audio.createAudioPlayer();
     player.setSource('https://cdn.example.com/lobby.mp3');
     await player.play();
-    expect(mockModes).toEqual([
-      expect.objectContaining({ interruptionMode: 'doNotMix', shouldPlayInBackground: false, playsInSilentMode: true }),
-    ]);
-    expect(mockCommands).toEqual(['replace', 'play']);
+    await player.pause();
+    await player.play();
+    expect(mockCommands).toEqual(['replace', 'play', 'pause', 'play']);
   });
 
   it('gives the focus back when the track fails to load, and no longer plays it', async () => {

@@ -1,23 +1,15 @@
 // Audio on the device through expo-audio; the browser build uses audio.web.ts.
-import { createAudioPlayer, setAudioModeAsync, setIsAudioActiveAsync, type AudioMode } from 'expo-audio';
+import { createAudioPlayer, setIsAudioActiveAsync } from 'expo-audio';
 import type { AudioModule, AudioPlayer } from './types';
 
-// Set before the first sound rather than left to the library's defaults: the lobby music takes audio
-// focus only while it plays (other music pauses meanwhile and goes on once it is paused), stops while
-// the app is in the background and resumes on return, and plays whatever the ringer switch says, as
-// media do on Android.
-const LOBBY_AUDIO_MODE: AudioMode = {
-  interruptionMode: 'doNotMix',
-  shouldPlayInBackground: false,
-  playsInSilentMode: true,
-  shouldRouteThroughEarpiece: false,
-  allowsRecording: false,
-};
+// No audio mode is set: the library's own is what the lobby music needs (it takes audio focus while
+// it plays, so other music pauses meanwhile, only turned down on Android 7; it stops while the app is
+// in the background and resumes on return; it plays whatever the ringer switch says), and setting any
+// mode on Android also switches the loudspeaker on, which on some phones sends all media to it with
+// headphones plugged in.
 
 class DeviceAudioPlayer implements AudioPlayer {
   private readonly player = createAudioPlayer(null);
-  // A mode the device refuses leaves the defaults; the music plays either way.
-  private readonly modeSet = setAudioModeAsync(LOBBY_AUDIO_MODE).catch(() => undefined);
   private hasSource = false;
   // expo-audio reports a track that is still loading as not playing, yet starts it once loaded; the
   // player answers with what it was last told, so a pause during loading is not skipped.
@@ -54,8 +46,7 @@ class DeviceAudioPlayer implements AudioPlayer {
   async play(): Promise<void> {
     if (!this.hasSource) return;
     this.intendedPlaying = true;
-    await this.modeSet;
-    if (this.intendedPlaying) this.player.play();
+    this.player.play();
   }
 
   async pause(): Promise<void> {

@@ -1,3 +1,4 @@
+import { appStateDouble } from '../platform/doubles/app_state';
 import { audioDouble } from '../platform/doubles/audio';
 import type { SoundService as SoundServiceType } from './sound_service';
 
@@ -56,5 +57,42 @@ describe('SoundService', () => {
     const service = freshService();
     await service.resumeSound();
     expect(audioDouble.player?.commands).toEqual([]);
+  });
+});
+
+describe('SoundService while the app is away', () => {
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  type Step = (service: SoundServiceType) => Promise<void> | void;
+  const startUp: Step = (service) => void service.setAudioUrl(track, true);
+  const resume: Step = (service) => void service.resumeSound();
+
+  it.each<[string, Step[], boolean]>([
+    ['the sound-track reply waits for the app to come back', [startUp], true],
+    ['a resume waits for the app to come back', [(service) => service.setAudioUrl(track, false), resume], true],
+    ['a stop drops a start that was waiting', [startUp, (service) => service.stopSound()], false],
+    ['a start after a stop waits again and then plays', [startUp, (service) => service.stopSound(), resume], true],
+  ])('%s', async (_name, steps, heardOnReturn) => {
+    const service = freshService();
+    appStateDouble.setActive(false);
+    for (const step of steps) await step(service);
+    await settle();
+    const player = audioDouble.player!;
+    expect(player.sounding).toBe(false);
+    expect(player.commands).not.toContain('play');
+
+    appStateDouble.setActive(true);
+    await settle();
+    expect(player.sounding).toBe(heardOnReturn);
+    expect(player.commands.filter((command) => command === 'play')).toHaveLength(heardOnReturn ? 1 : 0);
+  });
+
+  it('music playing when the app leaves is silent while it is away and plays on when it is back', async () => {
+    const service = freshService();
+    await service.setAudioUrl(track, true);
+    appStateDouble.setActive(false);
+    expect(audioDouble.player?.sounding).toBe(false);
+    appStateDouble.setActive(true);
+    expect(audioDouble.player?.sounding).toBe(true);
+    expect(audioDouble.player?.commands).toEqual(['setSource ' + track, 'setLoop true', 'play']);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dialogStack } from '../../common/dialog_host';
 import { Localize } from '../../common/localize';
+import { appStateDouble } from '../../platform/doubles/app_state';
 import { audioDouble, type AudioPlayerDouble } from '../../platform/doubles/audio';
 import { filesDouble } from '../../platform/doubles/files';
 import { networkDouble } from '../../platform/doubles/network_state';
@@ -110,6 +111,21 @@ describe('SplashCubit start-up', () => {
     expect(pauseStarted()).toBe(false);
     server.releaseBodies();
     await expectPauseThen('/login');
+  });
+
+  it('a music reply that comes while the app is away goes on with the start-up, and the music waits for its return', async () => {
+    server.answer({ ...soundTrackReply(track), holdBody: true });
+    const arrived = server.nextRequest();
+    start();
+    await arrived;
+
+    appStateDouble.setActive(false);
+    server.releaseBodies();
+    await expectPauseThen('/login');
+    expect(player.sounding).toBe(false);
+
+    await act(async () => appStateDouble.setActive(true));
+    expect(player.sounding).toBe(true);
   });
 
   it.each<[string, () => void, string]>([

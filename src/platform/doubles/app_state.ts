@@ -1,15 +1,23 @@
 // Double of ../app_state: the app is in front until a test sends it to the background.
 import type { AppStateModule } from '../types';
+import { audioDouble } from './audio';
 import { sharedDouble } from './shared';
 
 export const appStateDouble = sharedDouble('app_state', () => ({
   active: true,
   listeners: new Set<() => void>(),
-  /** Sends the app to the background (false) or brings it back (true), as Android's pause and resume do. */
+  /**
+   * Sends the app to the background (false) or brings it back (true), as Android's pause and resume
+   * do; the audio library pauses and resumes its players on the same events.
+   */
   setActive(active: boolean): void {
-    const returned = active && !this.active;
+    if (active === this.active) return;
     this.active = active;
-    if (returned) for (const listener of [...this.listeners]) listener();
+    for (const player of audioDouble.players) {
+      if (active) player.appReturned();
+      else player.appLeft();
+    }
+    if (active) for (const listener of [...this.listeners]) listener();
   },
   reset(): void {
     this.active = true;

@@ -1,4 +1,6 @@
-// Double of ../audio: every player records its source, loop flag, playing state and commands.
+// Double of ../audio: every player records its source, loop flag, playing state and commands, and
+// whether the device would be sounding it: as expo-audio does on Android, the app leaving the front
+// silences a playing track until it is back, and a play while it is away sounds at once.
 import type { AudioModule, AudioPlayer } from '../types';
 import { sharedDouble } from './shared';
 
@@ -8,12 +10,16 @@ export class AudioPlayerDouble implements AudioPlayer {
   source: string | null = null;
   loop = false;
   playing = false;
+  /** The track is heard: played and not held by the app being away. */
+  sounding = false;
+  private heldWhileAway = false;
   readonly commands: AudioCommand[] = [];
 
   setSource(url: string): void {
     this.commands.push(`setSource ${url}`);
     this.source = url;
     this.playing = false;
+    this.sounding = false;
   }
 
   setLoop(loop: boolean): void {
@@ -26,13 +32,28 @@ export class AudioPlayerDouble implements AudioPlayer {
     await audioDouble.gate;
     if (audioDouble.playError) throw audioDouble.playError;
     // A player without a source has nothing to play.
-    if (this.source !== null) this.playing = true;
+    if (this.source === null) return;
+    this.playing = true;
+    this.sounding = true;
   }
 
   async pause(): Promise<void> {
     this.commands.push('pause');
     await audioDouble.gate;
     this.playing = false;
+    this.sounding = false;
+    this.heldWhileAway = false;
+  }
+
+  /** The player reports what it was told; only the sound stops while the app is away. */
+  appLeft(): void {
+    this.heldWhileAway = this.sounding;
+    this.sounding = false;
+  }
+
+  appReturned(): void {
+    if (this.heldWhileAway) this.sounding = true;
+    this.heldWhileAway = false;
   }
 }
 
