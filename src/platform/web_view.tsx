@@ -26,9 +26,9 @@ function mayNavigate({ url }: ShouldStartLoadRequest): boolean {
 
 // Scripts run freely inside the page, but the page reaches nothing of the app: no bridge, no file
 // access, and nothing it asks for is ever handed to the system. A new window (target="_blank",
-// window.open) opens its web page in this same view. An address that is no web page is not loaded
-// at all, so the page never finishes and the cover stays. Sound and video start without a tap, as
-// they do in the browser build.
+// window.open) opens its web page in this same view. An address that is no web page is never
+// loaded: such a launch address gets a black box, a navigation to one is refused. Sound and video
+// start without a tap, as they do in the browser build.
 //
 // A failed load is the app's to show: the library would put its own white error box over the page,
 // and it reports the failure as a finished load first, so the page-finished callback comes before
