@@ -116,12 +116,13 @@ export async function coverLobby(page: Page, gameCount: number): Promise<Covered
 /**
  * Hides the page as a tab sent to the background does. Headless Chromium keeps every page visible
  * (another tab in front, a minimised window), so the page is told so as the browser would tell it.
+ * Data properties and no named function inside: tsx names every function it compiles through a
+ * helper the page does not have.
  */
 const setPageShown = (page: Page, shown: boolean) =>
   page.evaluate((visible) => {
-    const state = visible ? 'visible' : 'hidden';
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !visible });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, value: visible ? 'visible' : 'hidden' });
+    Object.defineProperty(document, 'hidden', { configurable: true, value: !visible });
     document.dispatchEvent(new Event('visibilitychange'));
   }, shown);
 
@@ -153,19 +154,15 @@ export async function hidePage(page: Page, gameCount: number): Promise<HiddenRun
   const polledAt = poll.then(() => page.evaluate(() => performance.now()));
   await setPageShown(page, true);
   const rolledAt = await page.evaluate(
-    ([from, timeoutMs]) =>
-      new Promise<number>((resolve, reject) => {
-        const animations = (window as unknown as { benchAnimations: number[] }).benchAnimations;
-        const startedAt = performance.now();
-        const check = () => {
-          const first = animations.at(from);
-          if (first !== undefined) resolve(first);
-          else if (performance.now() - startedAt > timeoutMs)
-            reject(new Error('The counters never rolled once shown.'));
-          else setTimeout(check, 20);
-        };
-        check();
-      }),
+    async ([from, timeoutMs]) => {
+      const animations = (window as unknown as { benchAnimations: number[] }).benchAnimations;
+      const startedAt = performance.now();
+      while (animations.length <= from) {
+        if (performance.now() - startedAt > timeoutMs) throw new Error('The counters never rolled once shown.');
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return animations[from];
+    },
     [firstAfterShown, ROLL_TIMEOUT_MS] as const,
   );
   return {
