@@ -64,7 +64,7 @@ const covers = {
 };
 
 for (const [name, cover] of Object.entries(covers)) {
-  test(`under ${name} the lobby mounts no tile and fetches no picture more, and is the same once back`, async ({
+  test(`under ${name} the lobby mounts no tile and fetches no picture more; back, it is the same and its counters roll on`, async ({
     page,
     backend,
   }) => {
@@ -82,10 +82,15 @@ for (const [name, cover] of Object.entries(covers)) {
     expect(await mountedTiles(page)).toBe(before);
     expect(pictures).toEqual([]);
 
+    // The lobby's own, hidden under the cover.
+    const grand = page.getByTestId('jackpot-grand');
+    const figureWhenClosed = (await grand.getAttribute('aria-label')) ?? '';
     await cover.close(page);
     await expect(byId(page, 'game-tile-0')).toBeVisible();
     await framesPassed(page, 10);
     expect(await mountedTiles(page)).toBe(before);
+    // Its counters still take the figures of the poll.
+    await expect(grand).not.toHaveAttribute('aria-label', figureWhenClosed);
   });
 }
 
