@@ -24,6 +24,7 @@ import {
 } from './bench_results';
 import {
   animationCounterScript,
+  coveredGoals,
   coveredSection,
   coverLobby,
   hidePage,
@@ -251,7 +252,11 @@ function printSections(results: Partial<BenchResults>): void {
   if (jackpot) log(`renders outside the jackpot counters, most in a tick: ${jackpotFigure({ jackpot }).outsideMax}`);
   for (const run of keyRenders?.runs ?? []) log(`renders per key outside the field, ${run.mode}: ${run.median}`);
   if (backend) console.log(backendSection(backend, '## Backend under load').join('\n'));
-  if (covered) console.log(coveredSection(covered, '## Covered lobby and hidden page').join('\n'));
+  if (covered) {
+    console.log(coveredSection(covered, '## Covered lobby and hidden page').join('\n'));
+    for (const [goal, figure, baseline, limit, result] of coveredGoals(covered))
+      log(`${goal}: ${figure} (${baseline}; ${limit}) ${result}`);
+  }
 }
 
 async function runBench(): Promise<void> {
