@@ -13,14 +13,16 @@ interface Fixtures {
   backend: Backend;
   /** Console errors a test provokes on purpose (a failed request logs one), e.g. `test.use({ allowedConsoleErrors: [/status of 500/] })`. */
   allowedConsoleErrors: RegExp[];
+  /** A larger catalogue than the server's default, e.g. `test.use({ gameCount: 600 })`. */
+  gameCount: number | undefined;
   consoleGuard: void;
 }
 
 export const test = base.extend<Fixtures>({
   allowedConsoleErrors: [[], { option: true }],
-  // eslint-disable-next-line no-empty-pattern
-  backend: async ({}, provide, testInfo) => {
-    const backend = await startBackend();
+  gameCount: [undefined, { option: true }],
+  backend: async ({ gameCount }, provide, testInfo) => {
+    const backend = await startBackend(gameCount);
     try {
       await provide(backend);
     } finally {

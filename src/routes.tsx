@@ -13,6 +13,7 @@ import { createContext, useContext, useEffect, useSyncExternalStore, type ReactN
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfigContext } from './app_config';
 import { afterPaint } from './common/component/after_paint';
+import { FrozenWhileCovered } from './common/component/covered_route';
 import { DialogHost, dialogStack } from './common/dialog_host';
 import { LazyPage, usePage } from './common/lazy_page';
 import { LanguageKey } from './common/localize';
@@ -102,7 +103,12 @@ function RouteScreen(props: NativeStackScreenProps<ParamListBase>) {
     // Once a page from the bundle is on screen, the others come down in the background.
     return entry instanceof LazyPage ? undefined : afterPaint(() => fetchLazyPages(table));
   }, [entry, table]);
-  if ('page' in load) return <LoadedRoute {...props} page={load.page} />;
+  if ('page' in load)
+    return (
+      <FrozenWhileCovered>
+        <LoadedRoute {...props} page={load.page} />
+      </FrozenWhileCovered>
+    );
   if ('failed' in load) return <PageNotLoaded retry={load.retry} />;
   return <View style={styles.notLoaded} />;
 }

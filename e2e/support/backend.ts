@@ -28,8 +28,9 @@ export interface Backend extends TestControls {
   stop(): Promise<void>;
 }
 
-export async function startBackend(): Promise<Backend> {
-  const server = await startBackendProcess({ staticDir: webDist, startDeadlineMs: 30_000 });
+/** `gameCount`: games seeded into the catalogue, the server's default when left out. */
+export async function startBackend(gameCount?: number): Promise<Backend> {
+  const server = await startBackendProcess({ staticDir: webDist, gameCount, startDeadlineMs: 30_000 });
   const { url } = server;
   return {
     ...server,

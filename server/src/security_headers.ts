@@ -25,6 +25,16 @@ function perOrigins<T>(origins: () => PublicOrigins, make: (origins: PublicOrigi
 }
 
 /**
+ * A JSON reply is never a document: it loads nothing and may be framed by nobody, and every byte of
+ * its headers comes again with each jackpot poll. Kept out of every cache.
+ */
+const API_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': policy({ 'default-src': "'none'", 'frame-ancestors': "'none'" }),
+  'cache-control': 'no-store',
+};
+
+/**
  * The app origin's headers. Scripts only from itself, so no injected markup can run code; styles also
  * inline, since the web build's style sheets are written at run time (component styles, font faces).
  * Its own public origin is named beside 'self' for a page reached under another name (localhost).
@@ -32,7 +42,7 @@ function perOrigins<T>(origins: () => PublicOrigins, make: (origins: PublicOrigi
 export function appOriginHeaders(origins: () => PublicOrigins): HeadersOf {
   const headers = perOrigins(origins, ({ app, game }) => {
     const self = `'self' ${app}`;
-    const page: Record<string, string> = {
+    return {
       ...BOTH,
       'content-security-policy': policy({
         'default-src': self,
@@ -50,9 +60,8 @@ export function appOriginHeaders(origins: () => PublicOrigins): HeadersOf {
       }),
       'x-frame-options': 'DENY',
     };
-    return { page, api: { ...page, 'cache-control': 'no-store' } };
   });
-  return (request) => (/^\/api(\/|$|\?)/.test(request.url) ? headers().api : headers().page);
+  return (request) => (/^\/api(\/|$|\?)/.test(request.url) ? API_HEADERS : headers());
 }
 
 /** The game origin's headers: its page runs only its own inline script and style, framed only by the app. */

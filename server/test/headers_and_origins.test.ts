@@ -46,8 +46,6 @@ describe('security headers', () => {
   it.each([
     ['the app page', '/'],
     ['an app route', '/main/setting'],
-    ['an API reply', '/api/v2/sound-track'],
-    ['an unknown API path', '/api/v2/nothing'],
     ['a tile picture', '/media/tiles/HS0001.png'],
     ['a missing file', '/__test/none'],
   ])('come with %s', async (_name, path) => {
@@ -67,6 +65,22 @@ describe('security headers', () => {
     });
     expect(policy['script-src']).not.toContain("'unsafe-inline'");
     expect(policy['script-src']).not.toContain("'unsafe-eval'");
+  });
+
+  it.each([
+    ['an API reply', '/api/v2/sound-track'],
+    ['a jackpot poll', '/api/jackpot/get'],
+    ['an unknown API path', '/api/v2/nothing'],
+    ['a request the router cannot read', '/api/v2/%E0%A4%A'],
+  ])('of %s are what a JSON reply needs, not the document policy', async (_name, path) => {
+    const { headers } = await raw(server.url, path);
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+      'cache-control': 'no-store',
+    });
+    expect(headers['x-frame-options']).toBeUndefined();
+    expect(headers['referrer-policy']).toBeUndefined();
   });
 
   it('keep API replies out of every cache and leave the pictures cacheable', async () => {

@@ -96,6 +96,24 @@ describe('screen frame', () => {
     expect(lobbyCubit(pages).wasClosed).toBe(false);
   });
 
+  it('draws nothing for a covered route: its publishes and section updates wait until it is on top again', async () => {
+    const pages = setup();
+    await act(async () => {
+      void Routes.navigate(lobbyCubit(pages).context, '/main/setting');
+    });
+    const { builds, sectionBuilds } = pages.lobby;
+
+    await act(async () => {
+      lobbyCubit(pages).stateRefresh();
+      lobbyCubit(pages).counterKey.currentState?.update(42);
+    });
+    expect([pages.lobby.builds, pages.lobby.sectionBuilds]).toEqual([builds, sectionBuilds]);
+
+    await act(async () => Routes.systemBack());
+    expect(screen.getByTestId('page-lobby')).toHaveTextContent('lobby EN Refresh');
+    expect(screen.getByTestId('section-lobby')).toHaveTextContent('42');
+  });
+
   it('swallows the back action while the loading overlay is shown', async () => {
     const pages = setup();
     await act(async () => {

@@ -58,6 +58,16 @@ export interface AppStateModule {
   addActiveListener(listener: () => void): () => void;
 }
 
+/**
+ * Whether the player can see the app at all: the device sends it to the background, the browser hides
+ * its tab. Other screens of the app on top do not count.
+ */
+export interface AppVisibilityModule {
+  isShown(): boolean;
+  /** Calls listener with each change; answers the function that stops it. */
+  addListener(listener: (shown: boolean) => void): () => void;
+}
+
 export interface ProcessExitModule {
   exitApp(code: number): void;
 }

@@ -22,6 +22,15 @@ import {
   type Spread,
   type StartupRuns,
 } from './bench_results';
+import {
+  animationCounterScript,
+  coveredGoals,
+  coveredSection,
+  coverLobby,
+  hidePage,
+  measurePollSize,
+  type CoveredResults,
+} from './covered_lobby';
 import { hostLoopMs, HOST_LOOP_STEPS } from './host_speed';
 import { countTickRenders } from './jackpot_ticks';
 import { keyRenders } from './key_renders';
@@ -46,10 +55,10 @@ const startupSamples = Number(process.env.BENCH_STARTUP_SAMPLES ?? 3);
 // key: over 4 rounds the same build's settled rows moved by 13 ms from run to run.
 const typingRounds = Number(process.env.BENCH_TYPING_ROUNDS ?? 8);
 // BENCH_ONLY=backend,typing runs only the sections named and prints their figures, leaving the report alone.
-const SECTIONS = ['startup', 'typing', 'scrolling', 'renders', 'backend'] as const;
+const SECTIONS = ['startup', 'typing', 'scrolling', 'renders', 'backend', 'covered'] as const;
 type Section = (typeof SECTIONS)[number];
 const BUILT_FOR: Record<BuildName, Section[]> = {
-  app: ['startup', 'typing', 'scrolling', 'backend'],
+  app: ['startup', 'typing', 'scrolling', 'backend', 'covered'],
   profiledApp: ['renders'],
   baselines: ['scrolling'],
   hello: ['startup'],
@@ -195,10 +204,34 @@ async function measureProfiled(
   );
 }
 
+/**
+ * A game opened and closed over the lobby with the smallest and the largest catalogue; with the
+ * largest, the size of a jackpot poll and the lobby in a hidden page.
+ */
+async function measureCovered(browser: Browser, builds: BenchBuilds): Promise<CoveredResults> {
+  const runs: CoveredResults['runs'] = [];
+  let rest: Omit<CoveredResults, 'runs'> | undefined;
+  for (const gameCount of [SMALLEST, LARGEST]) {
+    log(`covered lobby with ${gameCount.toLocaleString('en-US')} games`);
+    await withBackend({ gameCount, staticDir: builds.app }, (backend) =>
+      withPage(browser, [probeScript, animationCounterScript], async (page) => {
+        await openLobby(page, backend.url);
+        runs.push(await coverLobby(page, gameCount));
+        if (gameCount !== LARGEST) return;
+        log('jackpot poll size and the hidden page');
+        const poll = await measurePollSize(page);
+        rest = { poll, hidden: await hidePage(page, gameCount) };
+      }),
+    );
+  }
+  return { runs, ...rest! };
+}
+
 /** The goals' figures of a run of some sections only. */
 function printSections(results: Partial<BenchResults>): void {
   const ms = (s: Spread) => `${s.median.toFixed(1)} ms (${s.min.toFixed(1)} – ${s.max.toFixed(1)})`;
-  const { startup, scripts, lobby, emptyLobby, typingHostLoopMs, gridBaseline, jackpot, keyRenders, backend } = results;
+  const { startup, scripts, lobby, emptyLobby, typingHostLoopMs, gridBaseline, jackpot, keyRenders, backend, covered } =
+    results;
   if (startup && scripts) {
     log(`start-up script ${startupScriptFigure({ scripts }).ratio.toFixed(2)} × the hello world's`);
     log(`login form ${loginFormFigure({ startup }).ratio.toFixed(2)} × the hello world's first text`);
@@ -219,6 +252,11 @@ function printSections(results: Partial<BenchResults>): void {
   if (jackpot) log(`renders outside the jackpot counters, most in a tick: ${jackpotFigure({ jackpot }).outsideMax}`);
   for (const run of keyRenders?.runs ?? []) log(`renders per key outside the field, ${run.mode}: ${run.median}`);
   if (backend) console.log(backendSection(backend, '## Backend under load').join('\n'));
+  if (covered) {
+    console.log(coveredSection(covered, '## Covered lobby and hidden page').join('\n'));
+    for (const [goal, figure, baseline, limit, result] of coveredGoals(covered))
+      log(`${goal}: ${figure} (${baseline}; ${limit}) ${result}`);
+  }
 }
 
 async function runBench(): Promise<void> {
@@ -253,6 +291,7 @@ async function runBench(): Promise<void> {
         ...(measures('scrolling') && { gridBaseline: await measureGridBaseline(browser, builds, lobbies!.grid!) }),
         ...(measures('renders') && (await measureProfiled(browser, builds))),
         ...(measures('backend') && { backend: await measureBackend(builds.app) }),
+        ...(measures('covered') && { covered: await measureCovered(browser, builds) }),
       });
       return;
     }
@@ -262,6 +301,7 @@ async function runBench(): Promise<void> {
     const profiled = await measureProfiled(browser, builds);
     log('backend under load');
     const backend = await measureBackend(builds.app);
+    const covered = await measureCovered(browser, builds);
     const results: BenchResults = {
       startedAt,
       finishedAt: new Date(),
@@ -284,6 +324,7 @@ async function runBench(): Promise<void> {
       startup,
       scripts: { app: shippedScript(builds.app), hello: shippedScript(builds.hello) },
       backend,
+      covered,
     };
     const report = formatReport(results);
     mkdirSync(join(root, 'bench'), { recursive: true });

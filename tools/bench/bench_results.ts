@@ -1,5 +1,6 @@
 // What one bench run measured, and the verdict on each goal.
 import type { BackendLoad } from './backend_load';
+import type { CoveredResults } from './covered_lobby';
 import type { KeyRenders } from './key_renders';
 import type { ScrollRun } from './scrolling';
 import type { AppStart } from './startup';
@@ -65,6 +66,8 @@ export interface BenchResults {
   startup: StartupRuns;
   scripts: { app: ShippedScript; hello: ShippedScript };
   backend: BackendLoad;
+  /** A game over the lobby, the lobby in a hidden page, and the size of a jackpot poll. */
+  covered: CoveredResults;
 }
 
 export interface Spread {

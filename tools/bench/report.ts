@@ -21,6 +21,7 @@ import {
   type Spread,
 } from './bench_results';
 import { backendGoals, backendSection } from './bench_backend';
+import { coveredGoals, coveredSection } from './covered_lobby';
 import { HOST_LOOP_STEPS } from './host_speed';
 import { CPU_SLOWDOWN, DOWNLOAD_MBIT, LATENCY_MS } from './phone_profile';
 import { STEP_PX, type ScrollRun } from './scrolling';
@@ -148,6 +149,7 @@ export function formatReport(results: BenchResults): string {
           verdict(jackpot.pass),
         ],
         ...backendGoals(results.backend),
+        ...coveredGoals(results.covered),
       ],
     ),
     '',
@@ -318,5 +320,6 @@ export function formatReport(results: BenchResults): string {
     ...(jackpot.names.length > 0 ? ['', `Rendered outside the counters: ${jackpot.names.join(', ')}.`] : []),
     '',
     ...backendSection(results.backend, '## 5. Backend under load'),
+    ...coveredSection(results.covered, '## 6. Covered lobby and hidden page'),
   ].join('\n');
 }

@@ -1,4 +1,4 @@
-import { startTransition, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 
 /** The live state of a mounted section; `update` re-renders that section alone. */
 export class SectionBuilderState<T> {
@@ -43,13 +43,18 @@ export function SectionBuilder<T>({ sectionKey, initialValue, builder }: Section
   if (stateRef.current === null) stateRef.current = new SectionBuilderState<T>(initialValue, rerender);
   const state = stateRef.current;
 
+  // Reachable as soon as it is drawn. A covered screen, frozen, lets its layout effects go but stays
+  // mounted: its sections go on taking values and draw the last one when the screen is on top again.
   useLayoutEffect(() => {
     sectionKey.currentState = state;
-    return () => {
+  }, [sectionKey, state]);
+  useEffect(
+    () => () => {
       state.detach();
       if (sectionKey.currentState === state) sectionKey.currentState = undefined;
-    };
-  }, [sectionKey, state]);
+    },
+    [sectionKey, state],
+  );
 
   return <>{builder(state.value)}</>;
 }

@@ -4,6 +4,7 @@ import { dialogStack } from '../../common/dialog_host';
 import { Language, LanguageKey, Localize } from '../../common/localize';
 import type { RouteArguments } from '../../common/screen_context';
 import { Profile } from '../../model/profile';
+import { appVisibilityDouble } from '../../platform/doubles/app_visibility';
 import { filesDouble } from '../../platform/doubles/files';
 import { processExitDouble } from '../../platform/doubles/process_exit';
 import { SecureStorage } from '../../service/secure_storage';
@@ -448,6 +449,67 @@ describe('the jackpot poll', () => {
     await settle();
 
     expect(cubit.jackpotTimer).toBeUndefined();
+    expect(backend.count(JACKPOT)).toBe(1);
+  });
+
+  it('asks nothing while the app is hidden and at once when it is shown again, rolling to that reply', async () => {
+    const lobby = await loaded(openLobby());
+    await until(() => lobby.sections.grand.length === 1);
+
+    act(() => appVisibilityDouble.setShown(false));
+    await advance(jackpotPollMs * 4);
+    await settle();
+    expect(backend.count(JACKPOT)).toBe(1);
+    expect(lobby.cubit.jackpotTimer).toBeUndefined();
+
+    act(() => appVisibilityDouble.setShown(true));
+    await until(() => lobby.sections.grand.length === 2);
+    expect(backend.count(JACKPOT)).toBe(2);
+    expect(lobby.sections.grand[1]).toBe(lobby.cubit.grandValue);
+    // The poll goes on from the return.
+    await advance(jackpotPollMs);
+    await until(() => backend.count(JACKPOT) === 3);
+  });
+
+  it.each([
+    ['lands while hidden: the counters keep still, and the return asks again', 'hidden', 3],
+    ['is still under way on the return: it rolls the counters, and no second one is sent', 'shown', 2],
+  ] as const)('a poll that %s', async (_name, landsWhile, requests) => {
+    const lobby = await loaded(openLobby());
+    await until(() => lobby.sections.grand.length === 1);
+    await backend.script(JACKPOT, [{ delayMs: 1000 }]);
+    await advance(jackpotPollMs);
+    await until(() => backend.count(JACKPOT) === 2);
+
+    act(() => appVisibilityDouble.setShown(false));
+    if (landsWhile === 'hidden') {
+      await advance(1000);
+      await until(() => lobby.cubit.grandValue !== lobby.sections.grand[0]);
+      await settle();
+      expect(lobby.sections.grand).toHaveLength(1);
+    }
+    act(() => appVisibilityDouble.setShown(true));
+    await advance(1000);
+    await until(() => lobby.sections.grand.length === 2);
+    await settle();
+
+    expect(backend.count(JACKPOT)).toBe(requests);
+    expect(lobby.sections.grand[1]).toBe(lobby.cubit.grandValue);
+  });
+
+  it('starts hidden when its first load ends in a hidden app, and stops watching when closed', async () => {
+    appVisibilityDouble.setShown(false);
+    const { cubit } = openLobby();
+    await until(() => appVisibilityDouble.listeners.size === 1);
+    await advance(jackpotPollMs * 3);
+    await settle();
+    expect(backend.count(JACKPOT)).toBe(1);
+
+    cubit.close();
+    act(() => appVisibilityDouble.setShown(true));
+    await advance(jackpotPollMs * 3);
+    await settle();
+    expect(appVisibilityDouble.listeners.size).toBe(0);
     expect(backend.count(JACKPOT)).toBe(1);
   });
 

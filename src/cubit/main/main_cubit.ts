@@ -10,6 +10,7 @@ import type { ScreenContext } from '../../common/screen_context';
 import { showBlockClose, showWarning } from '../../common/util';
 import { buildCategoryList, type CategoryItem } from '../../model/category_item';
 import type { GameItem } from '../../model/game_item';
+import { appVisibility } from '../../platform/app_visibility';
 import { processExit } from '../../platform/process_exit';
 import { isUnreportedFailure } from '../../repository/base_repository';
 import { GameRepository } from '../../repository/game_repository';
@@ -66,7 +67,11 @@ export class MainCubit extends CustomCubit {
   readonly walletRepository: WalletRepository;
   readonly jackpotRepository: JackpotRepository;
   selectedCategory = 'HOT';
+  /** Runs while the lobby polls and the app is seen; a hidden app keeps no timer. */
   jackpotTimer: ReturnType<typeof setInterval> | undefined;
+  /** Set once polling has started: it stops when the app is hidden and comes back when it is shown. */
+  private stopWatchingVisibility: (() => void) | undefined;
+  private jackpotsUnderWay = 0;
   /** The pending "grow the tiles" steps of the pop-in animation. */
   private readonly popInTimers = new Set<ReturnType<typeof setTimeout>>();
   readonly megaKey = new SectionKey<number>();
@@ -120,9 +125,7 @@ export class MainCubit extends CustomCubit {
     if (isFirst) {
       await this.refresh();
       // A lobby closed during its first load never starts polling.
-      if (this.jackpotTimer === undefined && !this.isClosed) {
-        this.jackpotTimer = setInterval(() => void this.getJackpot(), jackpotPollMs);
-      }
+      if (this.stopWatchingVisibility === undefined && !this.isClosed) this.startPolling();
     }
     this.stateRefresh();
   }
@@ -138,14 +141,35 @@ export class MainCubit extends CustomCubit {
     this.stateRefresh();
   }
 
-  /** Stores the figures and hands them to the counters that are on screen; publishes nothing. */
+  /**
+   * Polls while the app is seen. Other screens on top do not stop it; a hidden tab or the background
+   * does, and on the way back the figures are asked for at once.
+   */
+  private startPolling(): void {
+    const poll = () => (this.jackpotTimer = setInterval(() => void this.getJackpot(), jackpotPollMs));
+    this.stopWatchingVisibility = appVisibility.addListener((shown) => {
+      clearInterval(this.jackpotTimer);
+      this.jackpotTimer = undefined;
+      if (!shown) return;
+      if (this.jackpotsUnderWay === 0) void this.getJackpot();
+      poll();
+    });
+    if (appVisibility.isShown()) poll();
+  }
+
+  /**
+   * Stores the figures and hands them to the counters that are on screen; publishes nothing. While
+   * the app is hidden the counters keep still: the poll on its return rolls them.
+   */
   async getJackpot(): Promise<void> {
-    const response = await this.jackpotRepository.getJackpot();
+    this.jackpotsUnderWay += 1;
+    const response = await this.jackpotRepository.getJackpot().finally(() => (this.jackpotsUnderWay -= 1));
     const jackpot = response.isSuccess() ? response.data : undefined;
     if (!jackpot) return;
     this.megaValue = jackpot.mega;
     this.majorValue = jackpot.major;
     this.grandValue = jackpot.grand;
+    if (!appVisibility.isShown()) return;
     // Figures that roll for seconds can wait a frame; the key or press that came with them cannot.
     this.megaKey.currentState?.updateWhenFree(jackpot.mega);
     this.majorKey.currentState?.updateWhenFree(jackpot.major);
@@ -352,6 +376,7 @@ export class MainCubit extends CustomCubit {
   }
 
   override close(): void {
+    this.stopWatchingVisibility?.();
     if (this.jackpotTimer !== undefined) clearInterval(this.jackpotTimer);
     this.jackpotTimer = undefined;
     for (const grow of this.popInTimers) clearTimeout(grow);
