@@ -92,7 +92,12 @@ describe('generated Android project', () => {
     expect(application['android:allowBackup']).toBe('false');
     expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
     expect(application['android:usesCleartextTraffic']).toBeUndefined();
-    expect(AndroidConfig.Manifest.getMainActivityOrThrow(main).$['android:screenOrientation']).toBe('portrait');
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(main).$;
+    expect(activity['android:screenOrientation']).toBe('portrait');
+    // Where the lock does not hold (large screens), a turn or a fold resizes the activity instead of recreating it.
+    expect(activity['android:configChanges']?.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
   });
 
   it('keeps every data domain out of cloud backup and device-to-device transfer (Android 12 and later)', async () => {
