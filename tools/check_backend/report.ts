@@ -44,7 +44,7 @@ export class Report {
 
   /** The findings in the order made, then each call's time and compression. */
   lines(): string[] {
-    const width = Math.max(...this.findings.map((finding) => finding.endpoint.length), 8);
+    const width = Math.max(...[...this.findings, ...this.calls].map((entry) => entry.endpoint.length), 8);
     const findings = this.findings.map(
       ({ endpoint, level, text }) => `${MARKS[level]}  ${endpoint.padEnd(width)}  ${text}`,
     );
