@@ -1,5 +1,6 @@
 // Journeys through start-up and the login screen against the reference backend.
 import type { Page } from '@playwright/test';
+import cn from '../assets/languages/cn.json';
 import en from '../assets/languages/en.json';
 import { demoLogIn, dialog, expect, logIn, openApp, test } from './fixtures';
 
@@ -55,6 +56,22 @@ test.describe('start-up', () => {
     const seen = await screensSeen(page);
     expect(seen.splash).toBeDefined();
     expect(seen['login-username']).toBeUndefined();
+  });
+
+  test('the language chosen on the login screen is the one a reload starts in', async ({ page }) => {
+    await loginScreen(page);
+    await page.getByTestId('language-CN').click();
+    await expect(page.getByTestId('login-username')).toHaveAttribute('placeholder', cn.login_username_hint);
+
+    await page.reload();
+
+    await expect(page.getByTestId('login-username')).toBeVisible();
+    await expect(page.getByTestId('login-username')).toHaveAttribute('placeholder', cn.login_username_hint);
+    await expect(page.getByTestId('login-password')).toHaveAttribute('placeholder', cn.login_password_hint);
+    await expect(page.getByText(cn.login_remember_me, { exact: true })).toBeVisible();
+    await expect(page.getByTestId('language-CN')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('login-submit').click();
+    await expect((await dialog(page)).body).toHaveText(cn.login_error);
   });
 });
 

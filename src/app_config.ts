@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import { plainHttpHost } from './common/plain_http_host';
 import { buildConfig } from './platform/build_config';
 import { buildTarget } from './platform/build_target';
 
@@ -27,9 +28,6 @@ export class AppConfig {
     throw new Error('No API host configured: build with API_HOST=https://your.api.host');
   }
 }
-
-/** Loopback and the emulator's view of its host: the hosts reached over plain HTTP in development. */
-export const plainHttpHost = /^(localhost|127(\.\d{1,3}){3}|10\.0\.2\.2)$/;
 
 /** Answers the origin without a trailing slash; refuses anything but HTTPS outside loopback and the emulator host. */
 export function checkedOrigin(origin: string): string {

@@ -1,50 +1,42 @@
 // Generates the Android project from app.config.ts in a scratch copy (never in the repository), the
 // way `npm run prebuild:android` does, and checks what the build will ship: the template of the
-// installed SDK, the permissions, backups off, cleartext HTTP refused in release builds while debug
+// installed SDK, the permissions (debug builds included), backups and device transfer off, cleartext HTTP refused in release builds while debug
 // builds reach only the development machine, a black launch window, release signing from build
 // settings only, and a programmed exit that ends the process.
 import { execFile } from 'child_process';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'fs';
-import { tmpdir } from 'os';
+import { readdirSync, readFileSync } from 'fs';
 import { join, resolve } from 'path';
 import { promisify } from 'util';
 import { AndroidConfig, XML } from 'expo/config-plugins';
+import { generateAndroidProject, repo, type GeneratedProject } from './android_project';
 
 const run = promisify(execFile);
-const repo = resolve(__dirname, '..');
-const PROJECT_FILES = [
-  'package.json',
-  'app.config.ts',
-  'index.ts',
-  'babel.config.js',
-  'tsconfig.json',
-  'plugins',
-  'assets',
-  'tools/native_template',
-];
 
+let project: GeneratedProject;
 let scratch: string;
 let appDir: string;
 let prebuildOutput: string;
 
 beforeAll(async () => {
-  scratch = mkdtempSync(join(tmpdir(), 'lobby-prebuild-'));
-  for (const entry of PROJECT_FILES) cpSync(join(repo, entry), join(scratch, entry), { recursive: true });
-  symlinkSync(join(repo, 'node_modules'), join(scratch, 'node_modules'), 'dir');
-  const { stdout, stderr } = await run('npm', ['run', 'prebuild:android', '--', '--no-install'], {
-    cwd: scratch,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  prebuildOutput = `${stdout}\n${stderr}`;
+  project = await generateAndroidProject();
+  scratch = project.root;
+  prebuildOutput = project.output;
   appDir = join(scratch, 'android', 'app', 'src');
 }, 120_000);
 
-afterAll(() => {
-  if (scratch) rmSync(scratch, { recursive: true, force: true });
-});
+afterAll(() => project?.remove());
 
 const manifest = (sourceSet: string) =>
   AndroidConfig.Manifest.readAndroidManifestAsync(join(appDir, sourceSet, 'AndroidManifest.xml'));
+
+interface ExtractionSection {
+  exclude?: { $: { domain: string; path: string } }[];
+  include?: unknown[];
+}
+
+interface ExtractionXml {
+  'data-extraction-rules': { 'cloud-backup'?: ExtractionSection[]; 'device-transfer'?: ExtractionSection[] };
+}
 
 interface SecurityRules {
   baseCleartext: string | undefined;
@@ -100,7 +92,44 @@ describe('generated Android project', () => {
     expect(application['android:allowBackup']).toBe('false');
     expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
     expect(application['android:usesCleartextTraffic']).toBeUndefined();
-    expect(AndroidConfig.Manifest.getMainActivityOrThrow(main).$['android:screenOrientation']).toBe('portrait');
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(main).$;
+    expect(activity['android:screenOrientation']).toBe('portrait');
+    // Where the lock does not hold (large screens), a turn or a fold resizes the activity instead of recreating it.
+    expect(activity['android:configChanges']?.split('|')).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
+  });
+
+  it('keeps every data domain out of cloud backup and device-to-device transfer (Android 12 and later)', async () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(await manifest('main')).$;
+    expect(application['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+    const xml = (await XML.readXMLAsync({
+      path: join(appDir, 'main', 'res', 'xml', 'data_extraction_rules.xml'),
+    })) as unknown as ExtractionXml;
+    const rules = xml['data-extraction-rules'];
+    const excluded = (section: ExtractionSection[] | undefined) =>
+      (section?.[0]?.exclude ?? []).map((rule) => `${rule.$.domain}:${rule.$.path}`).sort();
+    const everything = [
+      'database',
+      'device_database',
+      'device_file',
+      'device_root',
+      'device_sharedpref',
+      'external',
+      'file',
+      'root',
+      'sharedpref',
+    ].map((domain) => `${domain}:.`);
+    expect(excluded(rules['cloud-backup'])).toEqual(everything);
+    expect(excluded(rules['device-transfer'])).toEqual(everything);
+    expect(
+      [...(rules['cloud-backup'] ?? []), ...(rules['device-transfer'] ?? [])].flatMap((s) => s.include ?? []),
+    ).toEqual([]);
+  });
+
+  it.each(['debug', 'debugOptimized'])('asks for none of the removed permissions in %s builds', async (sourceSet) => {
+    const asked = ((await manifest(sourceSet)).manifest['uses-permission'] ?? []).map((p) => p.$['android:name']);
+    expect(asked).toEqual([]);
   });
 
   it('refuses cleartext HTTP everywhere in release builds', async () => {
@@ -263,10 +292,7 @@ describe('release signing', () => {
   });
 
   it('leaves the project as it is when prebuild runs again over it', async () => {
-    await run('npm', ['run', 'prebuild:android', '--', '--no-install'], {
-      cwd: scratch,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
-    });
+    await project.regenerate();
     expect(readFileSync(join(scratch, 'android', 'app', 'build.gradle'), 'utf8')).toBe(gradle);
   }, 120_000);
 });

@@ -119,7 +119,7 @@ export function settingsFromEnv(env: Environment): ServerSettings {
     ...base,
     host: text(env, 'HOST', 'localhost'),
     port: positiveInteger(env, 'PORT', 8080, true),
-    gamePort: positiveInteger(env, 'GAME_PORT', 8081, true),
+    gamePort: positiveInteger(env, 'GAME_PORT', 8090, true),
     publicOrigin: origin(env, 'PUBLIC_ORIGIN'),
     gamePublicOrigin: origin(env, 'GAME_PUBLIC_ORIGIN'),
     dataDir: dataDir === ':memory:' ? dataDir : path.resolve(dataDir),

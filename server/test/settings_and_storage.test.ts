@@ -22,7 +22,7 @@ describe('settings from the environment', () => {
     const settings = settingsFromEnv({});
     expect(settings).toMatchObject({
       port: 8080,
-      gamePort: 8081,
+      gamePort: 8090,
       dataDir: path.resolve('.data'),
       appVersion: appVersionFromPackage(),
       installerUrl: '',

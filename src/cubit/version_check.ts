@@ -1,4 +1,4 @@
-import { plainHttpHost } from '../app_config';
+import { plainHttpHost } from '../common/plain_http_host';
 import type { ApiResponse } from '../common/api_manager';
 import { defaultVersion } from '../common/api_response';
 import { SectionKey } from '../common/component/section_builder';

@@ -3,7 +3,7 @@ import { isWebUrl } from './web_url';
 describe('addresses the game view may open', () => {
   it.each([
     ['https://games.example.com/play/abc?session=1', true],
-    ['http://10.0.2.2:8081/play/abc', true],
+    ['http://10.0.2.2:8090/play/abc', true],
     ['HTTPS://GAMES.EXAMPLE.COM/', true],
     ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
     ['javascript:alert(document.cookie)', false],

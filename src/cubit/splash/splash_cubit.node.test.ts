@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { dialogStack } from '../../common/dialog_host';
-import { Localize } from '../../common/localize';
+import { Language, Localize } from '../../common/localize';
 import { appStateDouble } from '../../platform/doubles/app_state';
 import { audioDouble, type AudioPlayerDouble } from '../../platform/doubles/audio';
 import { filesDouble } from '../../platform/doubles/files';
@@ -14,6 +14,7 @@ import { recordingScreen, type RecordedNavigation } from '../../test/recording_s
 import { renderDialogHost } from '../../test/render_dialog_host';
 import { ScriptedServer, type ScriptedReply } from '../../test/scripted_server';
 import { until } from '../../test/until';
+import { LocalizeCubit } from '../localize_cubit';
 import { SplashCubit, splashPauseMs } from './splash_cubit';
 
 // The app's one player, new for each test with the rest of the app-wide state.
@@ -62,10 +63,11 @@ async function expectPauseThen(route: string): Promise<void> {
   expect(navigations).toEqual([{ name: route, withReturn: false }]);
 }
 
-function start(): SplashCubit {
+// Empty tables by default, so the screens show each text's key.
+function start(localizeCubit = new LocalizeCubit(new Localize(async () => ({})))): SplashCubit {
   const splash = recordingScreen(server.url());
   navigations = splash.navigations;
-  return new SplashCubit(splash, new Localize());
+  return new SplashCubit(splash, localizeCubit.localize, localizeCubit);
 }
 
 describe('SplashCubit start-up', () => {
@@ -158,6 +160,25 @@ describe('SplashCubit start-up', () => {
       expect(player.commands).toEqual([]);
     },
   );
+
+  it.each([
+    ['nothing stored: English', undefined, Language.EN, 'Error'],
+    ['Chinese stored', Language.CN, Language.CN, '错误'],
+    ['Indonesian stored', Language.IND, Language.IND, 'Kesalahan'],
+  ])('puts the stored language in place before the first dialog and screen (%s)', async (_c, stored, shown, title) => {
+    if (stored !== undefined) storageDouble.preferences.set('Language', stored);
+    server.answer({ body: { status: false, respondCode: 'GENERAL_ERROR', desc: 'down' } });
+    const localizeCubit = new LocalizeCubit();
+
+    start(localizeCubit);
+
+    await until(() => screen.queryByTestId('dialog-title') !== null, 'the failure dialog');
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent(title);
+    expect(localizeCubit.state).toBe(shown);
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    await expectPauseThen('/login');
+    expect(storageDouble.writes).toEqual([]);
+  });
 
   it.each([
     ['while the music request runs', false],

@@ -7,6 +7,7 @@ import { Routes } from '../../routes';
 import { SecureStorage } from '../../service/secure_storage';
 import { SoundService } from '../../service/sound_service';
 import { CustomCubit } from '../custom_cubit';
+import type { LocalizeCubit } from '../localize_cubit';
 
 export const splashPauseMs = 2000;
 
@@ -14,7 +15,11 @@ export const splashPauseMs = 2000;
 export class SplashCubit extends CustomCubit {
   readonly loginRepository: LoginRepository;
 
-  constructor(context: ScreenContext, localize: Localize) {
+  constructor(
+    context: ScreenContext,
+    localize: Localize,
+    readonly localizeCubit: LocalizeCubit,
+  ) {
     super(context, localize);
     this.loginRepository = new LoginRepository(this, AppConfig.of(context).apiBaseUrl);
     void this.initialize();
@@ -25,7 +30,8 @@ export class SplashCubit extends CustomCubit {
   /** Each step waits for the one before; a splash left with the back action goes no further. */
   async initialize(): Promise<void> {
     await SecureStorage.instance.init();
-    await Constant.instance.init();
+    // The stored language is in place before the first text a player reads, dialogs included.
+    await Promise.all([Constant.instance.init(), this.applyStoredLanguage()]);
     if (this.isClosed) return;
     const response = await this.loginRepository.soundTrack();
     if (this.isClosed) return;
@@ -37,6 +43,11 @@ export class SplashCubit extends CustomCubit {
     await new Promise<void>((resolve) => (this.pause = setTimeout(resolve, splashPauseMs)));
     const next = SecureStorage.instance.trustedToken === undefined ? '/login' : '/main';
     void Routes.navigate(this.context, next, { withReturn: false });
+  }
+
+  private async applyStoredLanguage(): Promise<void> {
+    const { language } = SecureStorage.instance;
+    if (language !== this.localizeCubit.state) await this.localizeCubit.updateLang(language, { isSave: false });
   }
 
   override close(): void {

@@ -13,7 +13,7 @@ export class SplashPage extends CubitRouter<SplashCubit> {
   override readonly safeArea = false;
 
   initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): SplashCubit {
-    return new SplashCubit(context, localizeCubit.localize);
+    return new SplashCubit(context, localizeCubit.localize, localizeCubit);
   }
 
   contentBuild(_context: ScreenContext, localizeCubit: LocalizeCubit): React.ReactNode {
