@@ -5,6 +5,7 @@ import { createContext, memo, useContext, useState, type ReactNode } from 'react
 import { View } from 'react-native';
 import { buildTarget } from '../../platform/build_target';
 import { AssetImage } from '../../platform/image';
+import { pictureAccessibility } from '../../platform/picture_accessibility';
 import type { AssetImageProps } from '../../platform/types';
 import { heldPictures } from './held_pictures_record';
 
@@ -28,12 +29,7 @@ export const DecorativePicture = memo(function DecorativePicture({ placeholder, 
   const held = useContext(PicturesHeld);
   if (!held) return <AssetImage {...picture} />;
   return (
-    <View
-      testID={picture.testID}
-      accessible={picture.accessible}
-      accessibilityLabel={picture.accessibilityLabel}
-      style={picture.style}
-    >
+    <View testID={picture.testID} style={picture.style} {...pictureAccessibility(picture.accessibilityLabel)}>
       {placeholder}
     </View>
   );

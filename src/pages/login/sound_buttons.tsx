@@ -15,16 +15,16 @@ function soundImage(name: 'sound_on' | 'sound_off', clicked: boolean) {
   return imageAsset(`assets/images/setting/${name}${clicked ? '_clicked' : ''}.png`);
 }
 
-/** The music on and off buttons, side by side. */
+/** The music on and off buttons, side by side: a radio group, the stored setting checked. */
 export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps) {
   const say = useSpokenLabel();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup" aria-label={say(SpokenKey.music)}>
       <Pressable
         testID="sound-on"
-        accessibilityRole="button"
+        role="radio"
         accessibilityLabel={say(SpokenKey.music_on)}
-        aria-selected={soundOn}
+        aria-checked={soundOn}
         onPress={onTurnOn}
         style={styles.area}
       >
@@ -32,9 +32,9 @@ export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps
       </Pressable>
       <Pressable
         testID="sound-off"
-        accessibilityRole="button"
+        role="radio"
         accessibilityLabel={say(SpokenKey.music_off)}
-        aria-selected={!soundOn}
+        aria-checked={!soundOn}
         onPress={onTurnOff}
         style={styles.area}
       >

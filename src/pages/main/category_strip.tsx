@@ -52,7 +52,7 @@ interface CategoryStripProps {
  */
 export const CategoryStrip = memo(function CategoryStrip({ tabs, onSelect }: CategoryStripProps) {
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} accessibilityRole="tablist">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {tabs.map((_tab, index) => categoryItemList(tabs, index, onSelect))}
       </ScrollView>

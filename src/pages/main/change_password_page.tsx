@@ -68,7 +68,7 @@ export class ChangePasswordPage extends CubitRouter<ChangePasswordCubit> {
                 source={imageAsset('assets/images/password/ic_change_password.png')}
                 style={styles.plateIcon}
               />
-              <Text style={accountText.label}>{t(LanguageKey.password_change_password_lb)}</Text>
+              <Text style={accountText.labelOnAmber}>{t(LanguageKey.password_change_password_lb)}</Text>
             </View>
             <View style={styles.fields}>
               {passwordField(current, t(LanguageKey.password_current_password_hint), 'password-current')}

@@ -24,7 +24,7 @@ function TabButton({ image, label, selected, testID, onPress }: TabButtonProps) 
       style={[styles.button, selected && styles.selected]}
     >
       <AssetImage source={imageAsset(image)} style={styles.image} />
-      <Text style={accountText.label} numberOfLines={1}>
+      <Text style={selected ? accountText.labelOnAmber : accountText.label} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>

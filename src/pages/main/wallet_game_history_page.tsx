@@ -49,6 +49,7 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
         <LoadMoreList
           listRef={cubit.historyScrollController.ref}
           testID="history-list"
+          label={t(cubit.selection ? LanguageKey.history_wallet_history : LanguageKey.history_game_history)}
           footerTestID="history-footer"
           style={styles.list}
           data={rows}

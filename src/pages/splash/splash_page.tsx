@@ -20,6 +20,7 @@ export class SplashPage extends CubitRouter<SplashCubit> {
     return (
       <View
         testID="splash"
+        accessibilityRole="progressbar"
         style={styles.fill}
         accessibilityLabel={spokenLabel(localizeCubit.localize.spokenLabels, SpokenKey.loading_lobby)}
       >
