@@ -29,6 +29,8 @@ export interface InputFieldOptions {
   next?: FocusNode;
   /** The field's own focus node. */
   node?: FocusNode;
+  /** Runs when a field with any other action is submitted (Enter): the form's own submit. */
+  onSubmit?: () => void;
   obscureText?: boolean;
   testID?: string;
   /** Defaults to the hint. */
@@ -43,7 +45,16 @@ interface InputFieldProps {
 }
 
 function InputField({ controller, style, hint, options }: InputFieldProps): ReactElement {
-  const { hintStyle, inputAction = 'done', next, node, obscureText = false, testID, accessibilityLabel } = options;
+  const {
+    hintStyle,
+    inputAction = 'done',
+    next,
+    node,
+    onSubmit,
+    obscureText = false,
+    testID,
+    accessibilityLabel,
+  } = options;
   const text = useText(controller);
   const moveTo = inputAction === 'next' ? next : undefined;
   // The input has no placeholder style of its own, so the hint style applies while the field is empty.
@@ -59,7 +70,7 @@ function InputField({ controller, style, hint, options }: InputFieldProps): Reac
       placeholderTextColor={hintStyle?.color ?? Themes.themeData.hintColor}
       returnKeyType={inputAction}
       submitBehavior={moveTo ? 'submit' : undefined}
-      onSubmitEditing={moveTo ? () => moveTo.requestFocus() : undefined}
+      onSubmitEditing={moveTo ? () => moveTo.requestFocus() : onSubmit}
       onFocus={node?.onFocus}
       onBlur={node?.onBlur}
       secureTextEntry={obscureText}

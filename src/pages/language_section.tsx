@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SectionBuilder, type SectionKey } from '../common/component/section_builder';
+import { pressOnSpace } from '../common/component/space_key';
 import { Language, languages, Localize } from '../common/localize';
 import { SpokenKey, useSpokenLabel } from '../common/spoken_label';
 
@@ -47,6 +48,7 @@ export function LanguageCells({
                 accessibilityLabel={label}
                 aria-checked={selected}
                 onPress={() => onSelect(language)}
+                {...pressOnSpace(() => onSelect(language))}
                 style={cellStyle(selected)}
               >
                 {cellContent(language, label, selected)}

@@ -58,6 +58,19 @@ export interface AppStateModule {
   addActiveListener(listener: () => void): () => void;
 }
 
+/** What the page around the app tells of the screen shown: its language, its title and the focus. */
+export interface ScreenDocumentModule {
+  /** The language of everything shown, as a BCP 47 code. */
+  setLanguage(code: string): void;
+  /**
+   * The screen in `node` came to the top with this title; the first time, the focus moves into it
+   * and the control that had the focus is kept for when it goes.
+   */
+  screenShown(node: unknown, title: string, firstTime: boolean): void;
+  /** The screen in `node` is going away: a focus it held goes back to the control that opened it. */
+  screenRemoved(node: unknown): void;
+}
+
 export interface ProcessExitModule {
   exitApp(code: number): void;
 }

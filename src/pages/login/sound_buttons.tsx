@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { pressOnSpace } from '../../common/component/space_key';
 import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import { AssetImage } from '../../platform/image';
@@ -26,6 +27,7 @@ export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps
         accessibilityLabel={say(SpokenKey.music_on)}
         aria-checked={soundOn}
         onPress={onTurnOn}
+        {...pressOnSpace(onTurnOn)}
         style={styles.area}
       >
         <AssetImage source={soundImage('sound_on', soundOn)} style={styles.button} />
@@ -36,6 +38,7 @@ export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps
         accessibilityLabel={say(SpokenKey.music_off)}
         aria-checked={!soundOn}
         onPress={onTurnOff}
+        {...pressOnSpace(onTurnOff)}
         style={styles.area}
       >
         <AssetImage source={soundImage('sound_off', !soundOn)} style={styles.button} />

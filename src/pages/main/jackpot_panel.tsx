@@ -52,7 +52,9 @@ function JackpotCounter({ name, sectionKey, startValue }: CounterProps) {
         <SectionBuilder
           sectionKey={sectionKey}
           initialValue={startValue}
-          builder={(value) => <RollingNumber value={value ?? 0} style={style} testID={`jackpot-${name}`} spoken={spoken} />}
+          builder={(value) => (
+            <RollingNumber value={value ?? 0} style={style} testID={`jackpot-${name}`} spoken={spoken} />
+          )}
         />
       </View>
     </View>

@@ -1,0 +1,9 @@
+// Device form; the browser form is screen_document.web.ts. On the device there is no page around the
+// app: the screen container moves TalkBack's focus itself, and the language is the system's.
+import type { ScreenDocumentModule } from './types';
+
+export const screenDocument: ScreenDocumentModule = {
+  setLanguage() {},
+  screenShown() {},
+  screenRemoved() {},
+};
