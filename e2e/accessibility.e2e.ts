@@ -1,4 +1,5 @@
 // Every screen and dialog in each language, scanned by axe (WCAG 2.x A/AA and best practices).
+import type { Page } from '@playwright/test';
 import bn from '../assets/languages/bn.json';
 import cn from '../assets/languages/cn.json';
 import en from '../assets/languages/en.json';
@@ -15,10 +16,20 @@ const languages = [
 
 const categories = ['HOT', 'SLOT', 'CASINO', 'RNG', 'FAVOURITE'];
 
+/** Waits until the grid has finished popping its tiles in, so that they are scanned at their own size. */
+const settled = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(
+        () => document.querySelector('[data-testid="game-grid"]')?.getAnimations({ subtree: true }).length ?? 0,
+      ),
+    )
+    .toBe(0);
+
 test.use({ viewport: { width: 390, height: 844 } });
 
 for (const { code, lang, texts } of languages) {
-  test(`${code}: no accessibility violation on any screen or dialog`, async ({ page }) => {
+  test(`${code}: no accessibility violation on any screen or dialog`, async ({ page, backend }) => {
     test.slow();
     const axe = axeScanner(page);
     const answerDialog = async (where: string, title: string, body: string) => {
@@ -42,7 +53,7 @@ for (const { code, lang, texts } of languages) {
     release();
 
     await byId(page, `language-${code}`).click();
-    expect.soft(await page.locator('html').getAttribute('lang')).toBe(lang);
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
     await axe.scan('login');
     await byId(page, 'login-submit').click();
     await answerDialog('login: nothing filled', texts.general_warning_lbl, texts.login_error);
@@ -57,7 +68,9 @@ for (const { code, lang, texts } of languages) {
     for (const category of categories) {
       await byId(page, `category-${category}`).click();
       await expect(byId(page, `category-${category}`)).toHaveAttribute('aria-selected', 'true');
-      await expect(byId(page, 'grid-loading')).toHaveCount(0);
+      const [shownFirst] = await backend.catalogueTab(category);
+      if (shownFirst) await expect(byId(page, 'game-name-0')).toHaveText(shownFirst.gameName);
+      await settled(page);
       await axe.scan(`lobby: ${category}`);
     }
     await byId(page, 'category-HOT').click();
@@ -65,7 +78,7 @@ for (const { code, lang, texts } of languages) {
     const [first] = await tileNames(page);
     await byId(page, 'search-input').fill(first.slice(0, 3));
     await expect(byId(page, 'search-clear')).toBeVisible();
-    await expect(byId(page, 'game-tile-0')).toBeVisible();
+    await settled(page);
     await axe.scan('lobby: search found');
     await byId(page, 'search-input').fill('qqqqqq');
     await expect(page.locator('[data-testid^="game-tile-"]').filter({ visible: true })).toHaveCount(0);

@@ -156,6 +156,11 @@ const gradientBackground = Platform.select<ViewStyle>({
   default: { experimental_backgroundImage: GRADIENT },
 });
 
+/** A spoken label that holds the words shown, so that speech control finds the control by them. */
+function spokenWithShown(spoken: string, shown: string): string {
+  return spoken.includes(shown) ? spoken : `${shown} (${spoken})`;
+}
+
 /** The full-width "Log out" button of the settings screen, after the caller's leading element. */
 export function styledNormalButton(
   style: StyleProp<TextStyle>,
@@ -169,11 +174,11 @@ export function styledNormalButton(
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenWithShown(label, LOG_OUT)}
     >
       <View style={[styles.buttonBox, gradientBackground]}>
         {leading}
-        <Text style={[styles.buttonText, style]}>{LOG_OUT}</Text>
+        <Text style={[styles.buttonText, style, styles.onGradient]}>{LOG_OUT}</Text>
       </View>
     </Pressable>
   );
@@ -222,4 +227,6 @@ const styles = StyleSheet.create({
   buttonText: {
     textAlign: 'center',
   },
+  // White on the gradient read at 1.5:1 to 2.4:1; this grey reaches 4.5:1 down to its amber end.
+  onGradient: { color: Themes.themeData.colors.onAmber },
 });

@@ -9,5 +9,5 @@ export function pictureAccessibility(label: string | undefined) {
       'aria-hidden': true,
     } as const;
   }
-  return { accessibilityLabel: label, accessible: true, accessibilityRole: 'image' } as const;
+  return { accessibilityLabel: label, accessible: true } as const;
 }

@@ -29,7 +29,12 @@ export const DecorativePicture = memo(function DecorativePicture({ placeholder, 
   const held = useContext(PicturesHeld);
   if (!held) return <AssetImage {...picture} />;
   return (
-    <View testID={picture.testID} style={picture.style} {...pictureAccessibility(picture.accessibilityLabel)}>
+    <View
+      testID={picture.testID}
+      style={picture.style}
+      accessibilityRole={picture.accessibilityLabel === undefined ? undefined : 'image'}
+      {...pictureAccessibility(picture.accessibilityLabel)}
+    >
       {placeholder}
     </View>
   );
