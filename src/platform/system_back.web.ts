@@ -11,17 +11,19 @@ export function onSystemBack(handler: () => void): () => void {
     arm();
     handler();
   };
-  // A dialog on top takes its own Escape first and marks it handled.
+  // Caught on the way down, since text fields stop their keys on the way up; acted on once the key has
+  // gone round, unless a dialog on top took it as its own back and marked it handled.
   const onKey = (event: KeyboardEvent) => {
-    if (event.key !== 'Escape' || event.defaultPrevented) return;
-    event.preventDefault();
-    handler();
+    if (event.key !== 'Escape') return;
+    setTimeout(() => {
+      if (!event.defaultPrevented) handler();
+    }, 0);
   };
   arm();
   window.addEventListener('popstate', onPopState);
-  window.addEventListener('keydown', onKey);
+  window.addEventListener('keydown', onKey, true);
   return () => {
     window.removeEventListener('popstate', onPopState);
-    window.removeEventListener('keydown', onKey);
+    window.removeEventListener('keydown', onKey, true);
   };
 }
