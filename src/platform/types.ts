@@ -49,6 +49,10 @@ export interface BuildTargetModule {
   pageOrigin(): string | undefined;
   /** Bundled pictures come over the network, sharing the link with the API (the browser build). */
   readonly picturesOverNetwork: boolean;
+  /** The role that reads a labelled group as one label: the browser has no text role for it. */
+  readonly figureRole: 'image' | 'text';
+  /** Space presses only real buttons, so check boxes, radios and tabs take it from the app (the browser). */
+  readonly spacePressesByApp: boolean;
 }
 
 /** Whether the app is in front; Android pauses it whenever another screen (the installer, a call) covers it. */

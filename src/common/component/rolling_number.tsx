@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { buildTarget } from '../../platform/build_target';
 import { groupedCents } from '../extensions';
 import { DIGITS, DigitMeasure, type CellSize } from './rolling_cells';
 import { RollingStrip } from './rolling_strip';
@@ -23,9 +24,6 @@ type Props = {
 };
 
 type SignState = { negative: boolean; leaving: boolean; rollIn: boolean };
-
-// The browser has no text role for a labelled group; a picture's role reads the label as one.
-const figureRole = Platform.OS === 'web' ? 'image' : 'text';
 
 function RollingNumberView({ value, style, testID, duration = 2000, spoken }: Props) {
   const figure = formatJackpot(value);
@@ -53,7 +51,7 @@ function RollingNumberView({ value, style, testID, duration = 2000, spoken }: Pr
     <View
       style={styles.row}
       accessible
-      accessibilityRole={figureRole}
+      accessibilityRole={buildTarget.figureRole}
       accessibilityLabel={spoken ? spoken(figure) : figure}
       testID={testID}
     >

@@ -1,6 +1,6 @@
 // The browser presses its button-role controls with Space itself, but not a check box, radio or tab
 // drawn as a plain element; on the device there is no Space key to care for.
-import { Platform } from 'react-native';
+import { buildTarget } from '../../platform/build_target';
 
 interface KeyEvent {
   key: string;
@@ -9,7 +9,7 @@ interface KeyEvent {
 
 /** Props that make Space press the control in the browser, as Enter already does. */
 export function pressOnSpace(onPress: () => void): object {
-  if (Platform.OS !== 'web') return {};
+  if (!buildTarget.spacePressesByApp) return {};
   return {
     onKeyDown: (event: KeyEvent) => {
       if (event.key !== ' ') return;
