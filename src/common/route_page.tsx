@@ -143,7 +143,7 @@ export function RoutePageHost<C extends CustomCubit>({
   const spoken = localizeCubit.localize.spokenLabels;
   return (
     <SpokenLabelsContext.Provider value={spoken}>
-      <View ref={screenRef} style={styles.page} role="main" aria-label={title}>
+      <View ref={screenRef} style={styles.page} {...screenDocument.landmark(title)}>
         {page.safeArea ? (
           <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
             {body}

@@ -28,6 +28,7 @@ export const screenDocument = {
     if (before instanceof HTMLElement && before !== document.body) openers.set(screen, before);
     firstControl(screen).focus({ preventScroll: true });
   },
+  landmark: (title) => ({ role: 'main', 'aria-label': title }),
   screenRemoved(node) {
     const screen = node as HTMLElement | null;
     if (!screen) return;

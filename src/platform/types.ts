@@ -73,6 +73,8 @@ export interface ScreenDocumentModule {
   screenShown(node: unknown, title: string, firstTime: boolean): void;
   /** The screen in `node` is going away: a focus it held goes back to the control that opened it. */
   screenRemoved(node: unknown): void;
+  /** Props that make a screen's outermost view a landmark named by its title, where pages have landmarks. */
+  landmark(title: string): { role?: 'main'; 'aria-label'?: string };
 }
 
 export interface ProcessExitModule {
