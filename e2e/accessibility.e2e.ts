@@ -1,17 +1,22 @@
-// Every screen and dialog in each language, scanned by axe (WCAG 2.x A/AA and best practices).
+// Every screen and dialog in each language, scanned by axe (WCAG 2.x A/AA and best practices); the
+// page's language and each screen's title follow the language shown.
 import type { Page } from '@playwright/test';
 import bn from '../assets/languages/bn.json';
 import cn from '../assets/languages/cn.json';
 import en from '../assets/languages/en.json';
 import ind from '../assets/languages/ind.json';
+import bnSpoken from '../assets/languages/spoken/bn.json';
+import cnSpoken from '../assets/languages/spoken/cn.json';
+import enSpoken from '../assets/languages/spoken/en.json';
+import indSpoken from '../assets/languages/spoken/ind.json';
 import { axeScanner } from './support/axe';
 import { byId, demoLogIn, dialog, expect, test, tileNames } from './fixtures';
 
 const languages = [
-  { code: 'EN', lang: 'en', texts: en },
-  { code: 'IND', lang: 'id', texts: ind },
-  { code: 'BN', lang: 'my', texts: bn },
-  { code: 'CN', lang: 'zh', texts: cn },
+  { code: 'EN', lang: 'en', texts: en, spoken: enSpoken },
+  { code: 'IND', lang: 'id', texts: ind, spoken: indSpoken },
+  { code: 'BN', lang: 'my', texts: bn, spoken: bnSpoken },
+  { code: 'CN', lang: 'zh', texts: cn, spoken: cnSpoken },
 ];
 
 const categories = ['HOT', 'SLOT', 'CASINO', 'RNG', 'FAVOURITE'];
@@ -28,7 +33,7 @@ const settled = (page: Page) =>
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-for (const { code, lang, texts } of languages) {
+for (const { code, lang, texts, spoken } of languages) {
   test(`${code}: no accessibility violation on any screen or dialog`, async ({ page, backend }) => {
     test.slow();
     const axe = axeScanner(page);
@@ -54,6 +59,7 @@ for (const { code, lang, texts } of languages) {
 
     await byId(page, `language-${code}`).click();
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    await expect(page).toHaveTitle(spoken.log_in);
     await axe.scan('login');
     await byId(page, 'login-submit').click();
     await answerDialog('login: nothing filled', texts.general_warning_lbl, texts.login_error);
@@ -65,6 +71,7 @@ for (const { code, lang, texts } of languages) {
     await byId(page, 'login-submit').click();
 
     await expect(byId(page, 'game-tile-0')).toBeVisible();
+    await expect(page).toHaveTitle(spoken.lobby);
     for (const category of categories) {
       await byId(page, `category-${category}`).click();
       await expect(byId(page, `category-${category}`)).toHaveAttribute('aria-selected', 'true');
@@ -93,11 +100,13 @@ for (const { code, lang, texts } of languages) {
     await byId(page, 'game-tile-0').click();
     await expect(byId(page, 'game-webview')).toBeVisible();
     await expect(byId(page, 'game-loading-cover')).toHaveCount(0);
+    await expect(page).toHaveTitle(spoken.game);
     await axe.scan('game');
     await byId(page, 'app-bar-back').click();
 
     await byId(page, 'menu-button').click();
     await expect(byId(page, 'settings-version')).toBeVisible();
+    await expect(page).toHaveTitle(spoken.settings);
     await axe.scan('settings');
     await byId(page, 'sound-on').click();
     await axe.scan('settings: music on');
@@ -105,14 +114,17 @@ for (const { code, lang, texts } of languages) {
 
     await byId(page, 'settings-wallet-history').click();
     await expect(byId(page, 'history-row-0')).toBeVisible();
+    await expect(page).toHaveTitle(texts.history_wallet_history);
     await axe.scan('wallet history');
     await byId(page, 'history-tab-game').click();
     await expect(byId(page, 'history-row-0')).toBeVisible();
+    await expect(page).toHaveTitle(texts.history_game_history);
     await axe.scan('game history');
     await byId(page, 'history-back').click();
 
     await byId(page, 'settings-change-password').click();
     await expect(byId(page, 'password-current')).toBeVisible();
+    await expect(page).toHaveTitle(texts.password_change_password_lb);
     await axe.scan('change password');
     await byId(page, 'password-submit').click();
     await answerDialog('change password: nothing filled', texts.general_warning_lbl, texts.password_empty_msg);
