@@ -212,8 +212,8 @@ test('the language chosen on settings changes the settings texts at once and the
   await expect(byId(page, 'settings-wallet-history')).toContainText(en.setting_wallet_history);
 
   await byId(page, 'language-CN').click();
-  await expect(byId(page, 'language-CN')).toHaveAttribute('aria-selected', 'true');
-  await expect(byId(page, 'language-EN')).toHaveAttribute('aria-selected', 'false');
+  await expect(byId(page, 'language-CN')).toHaveAttribute('aria-checked', 'true');
+  await expect(byId(page, 'language-EN')).toHaveAttribute('aria-checked', 'false');
   await expect(byId(page, 'settings-wallet-history')).toContainText(cn.setting_wallet_history);
   await expect(page.getByText(cn.setting_sound, { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(byId(page, 'settings-version')).toHaveText(new RegExp(`^${cn.general_version_lbl.toUpperCase()}: \\d`));

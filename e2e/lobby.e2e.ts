@@ -62,12 +62,18 @@ test('tabs switch the grid; a starred game shows under FAVOURITE until it is uns
 
 test('the jackpot counters roll on to new figures', async ({ page }) => {
   const grand = byId(page, 'jackpot-grand');
-  await expect(grand).toHaveAttribute('aria-label', /^\d{1,3}(,\d{3})+\.\d{2}$/);
+  await expect(grand).toHaveAttribute('aria-label', /^Grand jackpot \d{1,3}(,\d{3})+\.\d{2}$/);
   const first = await grand.getAttribute('aria-label');
 
   await expect.poll(() => grand.getAttribute('aria-label'), { timeout: 8_000 }).not.toBe(first);
-  for (const id of ['jackpot-mega', 'jackpot-major'])
-    await expect(byId(page, id)).toHaveAttribute('aria-label', /^\d{1,3}(,\d{3})+\.\d{2}$/);
+  for (const [id, name] of [
+    ['jackpot-mega', 'Mega'],
+    ['jackpot-major', 'Major'],
+  ])
+    await expect(byId(page, id)).toHaveAttribute(
+      'aria-label',
+      new RegExp(`^${name} jackpot \\d{1,3}(,\\d{3})+\\.\\d{2}$`),
+    );
 });
 
 test('pulling the grid down at its top reloads the catalogue', async ({ page, backend }) => {

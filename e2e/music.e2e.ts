@@ -27,7 +27,7 @@ test('with the music switched off the track is not downloaded, not even after a 
   });
   await openApp(page);
   await page.getByTestId('login-username').click();
-  await expect(page.getByTestId('sound-off')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('sound-off')).toHaveAttribute('aria-checked', 'true');
   expect(fetched).toEqual([]);
   await page.getByTestId('sound-on').click();
   await expect.poll(() => fetched.length).toBeGreaterThan(0);

@@ -225,5 +225,5 @@ test('spoken labels follow the language shown', async ({ page }) => {
   await byId(page, 'menu-button').click();
   await byId(page, 'language-CN').click();
   await expect(byId(page, 'settings-close')).toHaveAttribute('aria-label', cnSpoken.close);
-  await expect(byId(page, 'settings-logout')).toHaveAttribute('aria-label', cnSpoken.log_out);
+  await expect(byId(page, 'settings-logout')).toHaveAttribute('aria-label', `Log out (${cnSpoken.log_out})`);
 });

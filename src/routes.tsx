@@ -2,6 +2,7 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
+  useIsFocused,
   type ParamListBase,
 } from '@react-navigation/native';
 import {
@@ -16,7 +17,7 @@ import { afterPaint } from './common/component/after_paint';
 import { FrozenWhileCovered } from './common/component/covered_route';
 import { DialogHost, dialogStack } from './common/dialog_host';
 import { LazyPage, usePage } from './common/lazy_page';
-import { LanguageKey } from './common/localize';
+import { LanguageKey, languageTag } from './common/localize';
 import { useNotifications } from './common/notifications';
 import { RoutePageHost, type CubitRouter, type FrameHandle } from './common/route_page';
 import type { RouteArguments, ScreenContext } from './common/screen_context';
@@ -25,6 +26,7 @@ import type { CustomCubit } from './cubit/custom_cubit';
 import { LocalizeCubit } from './cubit/localize_cubit';
 import { navigate, navigateBack } from './navigation';
 import { processExit } from './platform/process_exit';
+import { screenDocument } from './platform/screen_document';
 import { onSystemBack } from './platform/system_back';
 
 // Pages differ in their state object's type; the table only needs the frame's contract.
@@ -121,6 +123,7 @@ function LoadedRoute({
   const appConfig = useContext(AppConfigContext);
   if (!appConfig) throw new Error('Routes must sit below AppConfig');
   const params = (route.params ?? {}) as RouteParams;
+  const focused = useIsFocused();
 
   const makeContext = (overlay: ScreenContext['overlay']): ScreenContext => ({
     routeName: route.name,
@@ -149,6 +152,7 @@ function LoadedRoute({
       page={page}
       localizeCubit={appLocalizeCubit()}
       makeContext={makeContext}
+      focused={focused}
       onReady={(handle) => {
         frames.set(route.key, handle);
         return () => frames.delete(route.key);
@@ -168,7 +172,9 @@ function LoadedRoute({
 
 function RoutesRoot({ table, initialRoute = '/' }: { table: RouteTable; initialRoute?: string }): ReactNode {
   useNotifications(appLocalizeCubit());
+  const language = appLocalizeCubit().state;
   useEffect(() => onSystemBack(systemBack), []);
+  useEffect(() => screenDocument.setLanguage(languageTag[language]), [language]);
   // While a dialog is open the screens behind it are out of the screen reader's reach.
   const dialogOpen = useSyncExternalStore(dialogStack.subscribe, () => dialogStack.open.length > 0);
 

@@ -3,6 +3,9 @@ import { LazyPage, usePage } from './lazy_page';
 import { CubitRouter } from './route_page';
 
 class StubPage extends CubitRouter<never> {
+  screenTitle() {
+    return 'StubPage';
+  }
   initCubit(): never {
     throw new Error('not built here');
   }

@@ -12,6 +12,14 @@ export enum Language {
 export const languages: readonly Language[] = [Language.EN, Language.IND, Language.BN, Language.CN];
 
 /** The lower-case member name: names the translation file, the request language and the flag image. */
+/** Each language's BCP 47 tag, for the page and the screen reader's voice. */
+export const languageTag: Readonly<Record<Language, string>> = {
+  [Language.EN]: 'en',
+  [Language.IND]: 'id',
+  [Language.BN]: 'my',
+  [Language.CN]: 'zh',
+};
+
 export function languageName(language: Language): string {
   return Language[language].toLowerCase();
 }

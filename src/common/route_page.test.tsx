@@ -21,6 +21,9 @@ class TestCubit extends CustomCubit {
 
 /** A page that records what the frame does with it. */
 class TestPage extends CubitRouter<TestCubit> {
+  screenTitle() {
+    return 'TestPage';
+  }
   readonly made: TestCubit[] = [];
   localizeCubit: LocalizeCubit | undefined;
   readonly backs: boolean[] = [];

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CustomCubit } from '../cubit/custom_cubit';
 import type { LocalizeCubit } from '../cubit/localize_cubit';
+import { screenDocument } from '../platform/screen_document';
 import { useOneScreenHeight } from './component/screen_size';
 import { Spinner } from './component/spinner';
+import type { Localize } from './localize';
 import { useNotifications } from './notifications';
 import type { ScreenContext } from './screen_context';
 import { spokenLabel, SpokenKey, SpokenLabelsContext } from './spoken_label';
@@ -19,6 +21,9 @@ export abstract class CubitRouter<C extends CustomCubit> {
   abstract initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): C;
 
   abstract contentBuild(context: ScreenContext, localizeCubit: LocalizeCubit, cubit: C): ReactNode;
+
+  /** The screen's name in the language shown: the page's title, and what a screen change announces. */
+  abstract screenTitle(localize: Localize, cubit: C): string;
 
   handleAppBar(_cubit: C): ReactNode {
     return null;
@@ -54,6 +59,8 @@ interface RoutePageHostProps<C extends CustomCubit> {
   makeContext: (overlay: ScreenContext['overlay']) => ScreenContext;
   onReady: (handle: FrameHandle) => () => void;
   onRemoved: () => void;
+  /** Whether the route is the one on top. */
+  focused: boolean;
 }
 
 /** Renders any page: overlay, language and status listeners, the lazily made state object, flags and back. */
@@ -63,6 +70,7 @@ export function RoutePageHost<C extends CustomCubit>({
   makeContext,
   onReady,
   onRemoved,
+  focused,
 }: RoutePageHostProps<C>) {
   const [overlayVisible, setOverlayVisible] = useState(false);
   const overlayShown = useRef(false);
@@ -89,6 +97,19 @@ export function RoutePageHost<C extends CustomCubit>({
 
   useNotifications(localizeCubit);
   useNotifications(cubit);
+
+  const screenRef = useRef<View>(null);
+  const shownBefore = useRef(false);
+  const title = page.screenTitle(localizeCubit.localize, cubit);
+  useEffect(() => {
+    if (!focused) return;
+    screenDocument.screenShown(screenRef.current, title, !shownBefore.current);
+    shownBefore.current = true;
+  }, [focused, title]);
+  useEffect(() => {
+    const screen = screenRef.current;
+    return () => screenDocument.screenRemoved(screen);
+  }, []);
 
   useEffect(() => {
     const release = onReady({
@@ -122,7 +143,7 @@ export function RoutePageHost<C extends CustomCubit>({
   const spoken = localizeCubit.localize.spokenLabels;
   return (
     <SpokenLabelsContext.Provider value={spoken}>
-      <View style={styles.page}>
+      <View ref={screenRef} style={styles.page} {...screenDocument.landmark(title)}>
         {page.safeArea ? (
           <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
             {body}

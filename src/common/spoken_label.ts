@@ -22,6 +22,14 @@ export enum SpokenKey {
   close = 'close',
   back = 'back',
   profile = 'profile',
+  language = 'language',
+  music = 'music',
+  grand_jackpot = 'grand_jackpot',
+  mega_jackpot = 'mega_jackpot',
+  major_jackpot = 'major_jackpot',
+  lobby = 'lobby',
+  game = 'game',
+  settings = 'settings',
 }
 
 /** The label for key, each {name} in it replaced by values[name]; the key's own name when the table lacks it. */

@@ -19,6 +19,8 @@ describe('Themes', () => {
     ['shadow', 'rgba(0,0,0,0.3)'],
     ['white', '#FFFFFF'],
     ['black', '#000000'],
+    ['onOrange', '#444444'],
+    ['onAmber', '#3C3C3C'],
   ] as const)('colour %s is %s', (name, value) => {
     expect(Themes.themeData.colors[name]).toBe(value);
   });
@@ -62,16 +64,29 @@ describe('Themes', () => {
     expect(textStyle('headlineLarge').color).toBe('#FFFFFF');
   });
 
+  const { colors, colorScheme } = Themes.themeData;
+  it.each([
+    ['on primary', colorScheme.onPrimary, colorScheme.primary],
+    ['on surface', colorScheme.onSurface, colorScheme.surface],
+    ['on error', colorScheme.onError, colorScheme.error],
+    ['on amber', colors.onAmber, colors.amberBrown],
+    ['white text on the page', colors.white, Themes.themeData.scaffoldBackgroundColor],
+    ['amber text on the page', colors.amberBrown, Themes.themeData.scaffoldBackgroundColor],
+    ['hints on the page', Themes.themeData.hintColor, Themes.themeData.scaffoldBackgroundColor],
+  ])('%s reads at 4.5:1 or more', (_name, text, background) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('has the colour scheme and hands it to navigation', () => {
     expect(Themes.themeData.colorScheme).toMatchObject({
       primary: '#FF9800',
-      onPrimary: '#FFFFFF',
+      onPrimary: '#444444',
       secondary: '#9E9E9E',
       onSecondary: '#000000',
       error: '#FF9800',
-      onError: '#FFFFFF',
+      onError: '#444444',
       surface: '#FF9800',
-      onSurface: '#FFFFFF',
+      onSurface: '#444444',
     });
     expect(Themes.navigationTheme).toMatchObject({
       dark: true,
@@ -79,3 +94,16 @@ describe('Themes', () => {
     });
   });
 });
+
+/** The WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}

@@ -43,24 +43,32 @@ const colors = {
   shadow: argb(0x4d000000),
   white: argb(0xffffffff),
   black: argb(0xff000000),
+  /**
+   * Text on orange: white there reads at 2.15:1; this is the lightest grey that reaches 4.5:1 on
+   * #FF9800 (4.52:1). Dialogs, the selected language and every other orange plate write in it.
+   */
+  onOrange: argb(0xff444444),
+  /** Text on amber brown: the lightest grey that reaches 4.5:1 on #E3953E (4.54:1; white was 2.43:1). */
+  onAmber: argb(0xff3c3c3c),
 } as const satisfies Record<string, string>;
 
 function buildThemeData() {
-  const { orange, amberBrown, grey, white, black } = colors;
+  const { orange, amberBrown, grey, white, black, onOrange } = colors;
   const appBarText = roleStyle(20, '700', amberBrown);
   return {
     colors,
     fontFamily: 'Poppins',
     colorScheme: {
       brightness: 'light',
+      // The "on" colours of the orange ones are onOrange, not white, so that their text can be read.
       primary: orange,
-      onPrimary: white,
+      onPrimary: onOrange,
       secondary: grey,
       onSecondary: black,
       error: orange,
-      onError: white,
+      onError: onOrange,
       surface: orange,
-      onSurface: white,
+      onSurface: onOrange,
     },
     primarySwatch: orange,
     scaffoldBackgroundColor: black,

@@ -29,6 +29,8 @@ export interface InputFieldOptions {
   next?: FocusNode;
   /** The field's own focus node. */
   node?: FocusNode;
+  /** Runs when a field with any other action is submitted (Enter): the form's own submit. */
+  onSubmit?: () => void;
   obscureText?: boolean;
   testID?: string;
   /** Defaults to the hint. */
@@ -43,7 +45,16 @@ interface InputFieldProps {
 }
 
 function InputField({ controller, style, hint, options }: InputFieldProps): ReactElement {
-  const { hintStyle, inputAction = 'done', next, node, obscureText = false, testID, accessibilityLabel } = options;
+  const {
+    hintStyle,
+    inputAction = 'done',
+    next,
+    node,
+    onSubmit,
+    obscureText = false,
+    testID,
+    accessibilityLabel,
+  } = options;
   const text = useText(controller);
   const moveTo = inputAction === 'next' ? next : undefined;
   // The input has no placeholder style of its own, so the hint style applies while the field is empty.
@@ -59,7 +70,7 @@ function InputField({ controller, style, hint, options }: InputFieldProps): Reac
       placeholderTextColor={hintStyle?.color ?? Themes.themeData.hintColor}
       returnKeyType={inputAction}
       submitBehavior={moveTo ? 'submit' : undefined}
-      onSubmitEditing={moveTo ? () => moveTo.requestFocus() : undefined}
+      onSubmitEditing={moveTo ? () => moveTo.requestFocus() : onSubmit}
       onFocus={node?.onFocus}
       onBlur={node?.onBlur}
       secureTextEntry={obscureText}
@@ -145,6 +156,11 @@ const gradientBackground = Platform.select<ViewStyle>({
   default: { experimental_backgroundImage: GRADIENT },
 });
 
+/** A spoken label that holds the words shown, so that speech control finds the control by them. */
+function spokenWithShown(spoken: string, shown: string): string {
+  return spoken.includes(shown) ? spoken : `${shown} (${spoken})`;
+}
+
 /** The full-width "Log out" button of the settings screen, after the caller's leading element. */
 export function styledNormalButton(
   style: StyleProp<TextStyle>,
@@ -158,11 +174,11 @@ export function styledNormalButton(
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={spokenWithShown(label, LOG_OUT)}
     >
       <View style={[styles.buttonBox, gradientBackground]}>
         {leading}
-        <Text style={[styles.buttonText, style]}>{LOG_OUT}</Text>
+        <Text style={[styles.buttonText, style, styles.onGradient]}>{LOG_OUT}</Text>
       </View>
     </Pressable>
   );
@@ -211,4 +227,6 @@ const styles = StyleSheet.create({
   buttonText: {
     textAlign: 'center',
   },
+  // White on the gradient read at 1.5:1 to 2.4:1; this grey reaches 4.5:1 down to its amber end.
+  onGradient: { color: Themes.themeData.colors.onAmber },
 });

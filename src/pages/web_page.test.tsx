@@ -28,6 +28,9 @@ const game = 'https://games.test/play/slot-1?session=abc';
 
 /** The screen a game is opened from. */
 class LobbyPage extends CubitRouter<CustomCubit> {
+  screenTitle() {
+    return 'LobbyPage';
+  }
   cubit: CustomCubit | undefined;
   localizeCubit: LocalizeCubit | undefined;
 

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../common/assets';
 import { useScreenSize } from '../common/component/screen_size';
 import { ArrowBackIcon } from '../common/component/stroke_icons';
+import type { Localize } from '../common/localize';
 import { CubitRouter } from '../common/route_page';
-import { SpokenKey, useSpokenLabel } from '../common/spoken_label';
+import { spokenLabel, SpokenKey, useSpokenLabel } from '../common/spoken_label';
 import type { RouteArguments, ScreenContext } from '../common/screen_context';
 import { Themes } from '../common/themes';
 import type { LocalizeCubit } from '../cubit/localize_cubit';
@@ -78,6 +79,10 @@ function PlainTopBar() {
 }
 
 export class WebPage extends CubitRouter<WebCubit> {
+  screenTitle(localize: Localize): string {
+    return spokenLabel(localize.spokenLabels, SpokenKey.game);
+  }
+
   initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): WebCubit {
     return new WebCubit(context, localizeCubit.localize, launchAddress(context.arguments));
   }

@@ -6,4 +6,6 @@ export const buildTarget = {
   cssMasks: false,
   pageOrigin: () => undefined,
   picturesOverNetwork: false,
+  figureRole: 'text',
+  spacePressesByApp: false,
 } satisfies BuildTargetModule;

@@ -6,4 +6,6 @@ export const buildTarget = {
   cssMasks: true,
   pageOrigin: () => (typeof window !== 'undefined' ? window.location.origin : undefined),
   picturesOverNetwork: true,
+  figureRole: 'image',
+  spacePressesByApp: true,
 } satisfies BuildTargetModule;

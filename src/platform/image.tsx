@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FADE_IN_MS } from './image_fade';
+import { pictureAccessibility } from './picture_accessibility';
 import type { ImageModule } from './types';
 
 export { AssetImage } from './bundled_image';
@@ -12,6 +13,7 @@ export { prepareImageCache } from './image_cache';
 export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkImage({
   url,
   contentFit = 'cover',
+  accessibilityLabel,
   ...rest
 }) {
   return (
@@ -22,6 +24,7 @@ export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkIm
       cachePolicy="memory-disk"
       recyclingKey={url}
       {...rest}
+      {...pictureAccessibility(accessibilityLabel)}
     />
   );
 });

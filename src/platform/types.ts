@@ -49,6 +49,10 @@ export interface BuildTargetModule {
   pageOrigin(): string | undefined;
   /** Bundled pictures come over the network, sharing the link with the API (the browser build). */
   readonly picturesOverNetwork: boolean;
+  /** The role that reads a labelled group as one label: the browser has no text role for it. */
+  readonly figureRole: 'image' | 'text';
+  /** Space presses only real buttons, so check boxes, radios and tabs take it from the app (the browser). */
+  readonly spacePressesByApp: boolean;
 }
 
 /** Whether the app is in front; Android pauses it whenever another screen (the installer, a call) covers it. */
@@ -66,6 +70,21 @@ export interface AppVisibilityModule {
   isShown(): boolean;
   /** Calls listener with each change; answers the function that stops it. */
   addListener(listener: (shown: boolean) => void): () => void;
+}
+
+/** What the page around the app tells of the screen shown: its language, its title and the focus. */
+export interface ScreenDocumentModule {
+  /** The language of everything shown, as a BCP 47 code. */
+  setLanguage(code: string): void;
+  /**
+   * The screen in `node` came to the top with this title; the first time, the focus moves into it
+   * and the control that had the focus is kept for when it goes.
+   */
+  screenShown(node: unknown, title: string, firstTime: boolean): void;
+  /** The screen in `node` is going away: a focus it held goes back to the control that opened it. */
+  screenRemoved(node: unknown): void;
+  /** Props that make a screen's outermost view a landmark named by its title, where pages have landmarks. */
+  landmark(title: string): { role?: 'main'; 'aria-label'?: string };
 }
 
 export interface ProcessExitModule {

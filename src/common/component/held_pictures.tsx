@@ -5,6 +5,7 @@ import { createContext, memo, useContext, useState, type ReactNode } from 'react
 import { View } from 'react-native';
 import { buildTarget } from '../../platform/build_target';
 import { AssetImage } from '../../platform/image';
+import { pictureAccessibility } from '../../platform/picture_accessibility';
 import type { AssetImageProps } from '../../platform/types';
 import { heldPictures } from './held_pictures_record';
 
@@ -30,9 +31,9 @@ export const DecorativePicture = memo(function DecorativePicture({ placeholder, 
   return (
     <View
       testID={picture.testID}
-      accessible={picture.accessible}
-      accessibilityLabel={picture.accessibilityLabel}
       style={picture.style}
+      accessibilityRole={picture.accessibilityLabel === undefined ? undefined : 'image'}
+      {...pictureAccessibility(picture.accessibilityLabel)}
     >
       {placeholder}
     </View>

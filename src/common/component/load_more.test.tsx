@@ -97,6 +97,7 @@ describe('LoadMoreList', () => {
         data={props.data ?? rows}
         renderItem={({ item }) => <Text>{item}</Text>}
         keyExtractor={(item) => item}
+        label="rows"
         emptyContent={<Text>no rows</Text>}
         isLastPage={isLastPage}
         onRefresh={props.onRefresh ?? (() => Promise.resolve())}

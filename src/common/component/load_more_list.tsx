@@ -26,6 +26,8 @@ type Props<T> = {
   loadingFooter: ReactNode;
   endFooter: ReactNode;
   testID?: string;
+  /** The list's name for screen readers; the list takes the keyboard focus so that keys scroll it. */
+  label: string;
   footerTestID?: string;
   style?: StyleProp<ViewStyle>;
   listRef?: Ref<FlatList<T>>;
@@ -43,6 +45,7 @@ export function LoadMoreList<T>({
   loadingFooter,
   endFooter,
   testID,
+  label,
   footerTestID,
   style,
   listRef,
@@ -58,6 +61,9 @@ export function LoadMoreList<T>({
     <FlatList
       ref={listRef}
       testID={testID}
+      role="region"
+      aria-label={label}
+      tabIndex={0}
       style={style}
       data={data}
       renderItem={renderItem}

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { buildTarget } from '../../platform/build_target';
 import { groupedCents } from '../extensions';
 import { DIGITS, DigitMeasure, type CellSize } from './rolling_cells';
 import { RollingStrip } from './rolling_strip';
@@ -18,11 +19,13 @@ type Props = {
   testID?: string;
   /** Time in ms for a digit to roll to its new place. */
   duration?: number;
+  /** What a screen reader says for the figure it rolls to; the figure itself unless given. */
+  spoken?: (figure: string) => string;
 };
 
 type SignState = { negative: boolean; leaving: boolean; rollIn: boolean };
 
-function RollingNumberView({ value, style, testID, duration = 2000 }: Props) {
+function RollingNumberView({ value, style, testID, duration = 2000, spoken }: Props) {
   const figure = formatJackpot(value);
   const negative = figure.startsWith('-');
   const body = negative ? figure.slice(1) : figure;
@@ -44,7 +47,14 @@ function RollingNumberView({ value, style, testID, duration = 2000 }: Props) {
   const textStyle = useMemo(() => StyleSheet.flatten([style, styles.tabular]), [style]);
 
   return (
-    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={figure} testID={testID}>
+    // Not a live region: the figure changes on every poll and is read when the player comes to it.
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole={buildTarget.figureRole}
+      accessibilityLabel={spoken ? spoken(figure) : figure}
+      testID={testID}
+    >
       <DigitMeasure style={textStyle} onMeasure={onMeasure} testID={testID && `${testID}-measure`} />
       {size === null ? (
         <Text style={textStyle}>{figure}</Text>

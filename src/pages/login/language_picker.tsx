@@ -10,12 +10,14 @@ export function LanguagePicker(props: LanguageSectionProps) {
       {...props}
       style={styles.box}
       cellStyle={(selected) => [styles.cell, selected && styles.selected]}
-      cellContent={(_language, label) => <Text style={styles.label}>{label}</Text>}
+      cellContent={(_language, label, selected) => (
+        <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
+      )}
     />
   );
 }
 
-const { orange, black } = Themes.themeData.colors;
+const { orange, black, onOrange } = Themes.themeData.colors;
 const border = 2;
 
 const styles = StyleSheet.create({
@@ -31,4 +33,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: orange, borderRadius: MIN_TOUCH_SIZE / 2 },
   label: textStyle('labelLarge', { textAlign: 'center' }),
+  selectedLabel: { color: onOrange },
 });

@@ -34,7 +34,7 @@ async function openLogin(preferences: Record<string, string | boolean> = {}): Pr
 }
 
 const imageOf = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(Image).props.source;
-const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const isSelected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked === true;
 const isChecked = () => screen.getByTestId('login-remember-me').props.accessibilityState?.checked === true;
 
 afterEach(() => {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { OneScreen } from '../../common/component/one_screen';
-import { LanguageKey } from '../../common/localize';
+import { LanguageKey, type Localize } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
 import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
@@ -18,6 +18,10 @@ import { SoundButtons } from './sound_buttons';
 
 /** The sign-in screen: music and language switches at the top, the form at the bottom. */
 export class LoginPage extends CubitRouter<LoginCubit> {
+  screenTitle(localize: Localize): string {
+    return spokenLabel(localize.spokenLabels, SpokenKey.log_in);
+  }
+
   override readonly singleScroll = true;
 
   initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): LoginCubit {
@@ -62,6 +66,7 @@ export class LoginPage extends CubitRouter<LoginCubit> {
               hintStyle: fieldStyle,
               node: cubit.passwordFocusNode,
               obscureText: true,
+              onSubmit: () => void cubit.onLogin(),
               testID: 'login-password',
             })}
           </View>

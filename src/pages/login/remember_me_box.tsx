@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SectionBuilder, type SectionKey } from '../../common/component/section_builder';
+import { pressOnSpace } from '../../common/component/space_key';
 import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { Themes } from '../../common/themes';
 
@@ -26,6 +27,7 @@ export function RememberMeBox({ sectionKey, initialValue, label, labelStyle, onC
             accessibilityLabel={label}
             aria-checked={checked}
             onPress={() => onChange(!checked)}
+            {...pressOnSpace(() => onChange(!checked))}
             style={styles.row}
           >
             <View style={styles.box}>{checked && <View testID="login-remember-me-check" style={styles.check} />}</View>

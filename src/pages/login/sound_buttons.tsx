@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { pressOnSpace } from '../../common/component/space_key';
 import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import { AssetImage } from '../../platform/image';
@@ -15,27 +16,29 @@ function soundImage(name: 'sound_on' | 'sound_off', clicked: boolean) {
   return imageAsset(`assets/images/setting/${name}${clicked ? '_clicked' : ''}.png`);
 }
 
-/** The music on and off buttons, side by side. */
+/** The music on and off buttons, side by side: a radio group, the stored setting checked. */
 export function SoundButtons({ soundOn, onTurnOn, onTurnOff }: SoundButtonsProps) {
   const say = useSpokenLabel();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup" aria-label={say(SpokenKey.music)}>
       <Pressable
         testID="sound-on"
-        accessibilityRole="button"
+        role="radio"
         accessibilityLabel={say(SpokenKey.music_on)}
-        aria-selected={soundOn}
+        aria-checked={soundOn}
         onPress={onTurnOn}
+        {...pressOnSpace(onTurnOn)}
         style={styles.area}
       >
         <AssetImage source={soundImage('sound_on', soundOn)} style={styles.button} />
       </Pressable>
       <Pressable
         testID="sound-off"
-        accessibilityRole="button"
+        role="radio"
         accessibilityLabel={say(SpokenKey.music_off)}
-        aria-selected={!soundOn}
+        aria-checked={!soundOn}
         onPress={onTurnOff}
+        {...pressOnSpace(onTurnOff)}
         style={styles.area}
       >
         <AssetImage source={soundImage('sound_off', !soundOn)} style={styles.button} />

@@ -7,4 +7,6 @@ export const accountText = StyleSheet.create({
   balance: textStyle('headlineLarge', { color: Themes.themeData.colors.amberBrown, lineHeight: 32 }),
   /** The small label beside the icon of a tab or a title plate. */
   label: textStyle('labelLarge', { fontSize: 11, lineHeight: 14 }),
+  /** The same label on an amber plate. */
+  labelOnAmber: textStyle('labelLarge', { fontSize: 11, lineHeight: 14, color: Themes.themeData.colors.onAmber }),
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { FittedCaption } from '../../common/component/fitted_caption';
+import { pressOnSpace } from '../../common/component/space_key';
 import { textStyle, Themes } from '../../common/themes';
 import type { CategoryItem } from '../../model/category_item';
 import { AssetImage } from '../../platform/image';
@@ -23,6 +24,7 @@ const CategoryTab = memo(function CategoryTab({ tab, index, selected, onSelect }
       accessibilityLabel={tab.caption}
       aria-selected={selected}
       onPress={() => onSelect(index)}
+      {...pressOnSpace(() => onSelect(index))}
       style={styles.tab}
     >
       <AssetImage source={imageAsset(selected ? tab.selectedImage : tab.image)} style={styles.picture} />
@@ -52,7 +54,7 @@ interface CategoryStripProps {
  */
 export const CategoryStrip = memo(function CategoryStrip({ tabs, onSelect }: CategoryStripProps) {
   return (
-    <View style={styles.strip}>
+    <View style={styles.strip} accessibilityRole="tablist">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
         {tabs.map((_tab, index) => categoryItemList(tabs, index, onSelect))}
       </ScrollView>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { OneScreen } from '../../common/component/one_screen';
 import type { TextController } from '../../common/controllers';
-import { LanguageKey } from '../../common/localize';
+import { LanguageKey, type Localize } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
 import type { ScreenContext } from '../../common/screen_context';
 import { textStyle, Themes } from '../../common/themes';
@@ -17,9 +17,11 @@ import { ProfileInfo } from './profile_info';
 
 const fieldStyle = textStyle('bodySmall', { lineHeight: 20 });
 
-function passwordField(controller: TextController, hint: string, testID: string) {
+function passwordField(controller: TextController, hint: string, testID: string, onSubmit: () => void) {
   return (
-    <View style={styles.field}>{customInputField(controller, fieldStyle, hint, { obscureText: true, testID })}</View>
+    <View style={styles.field}>
+      {customInputField(controller, fieldStyle, hint, { obscureText: true, testID, onSubmit })}
+    </View>
   );
 }
 
@@ -43,6 +45,10 @@ function ImageButton({
 
 /** The change-password form under the balance bar; it fits one screen and scrolls while the keyboard is up. */
 export class ChangePasswordPage extends CubitRouter<ChangePasswordCubit> {
+  screenTitle(localize: Localize): string {
+    return localize.translate(LanguageKey.password_change_password_lb);
+  }
+
   override readonly singleScroll = true;
 
   initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): ChangePasswordCubit {
@@ -51,6 +57,7 @@ export class ChangePasswordPage extends CubitRouter<ChangePasswordCubit> {
 
   contentBuild(_context: ScreenContext, localizeCubit: LocalizeCubit, cubit: ChangePasswordCubit) {
     const t = (key: LanguageKey) => localizeCubit.localize.translate(key);
+    const submit = () => void cubit.submit();
     const [current, password, repeated] = cubit.textControllers;
     return (
       <OneScreen>
@@ -68,12 +75,12 @@ export class ChangePasswordPage extends CubitRouter<ChangePasswordCubit> {
                 source={imageAsset('assets/images/password/ic_change_password.png')}
                 style={styles.plateIcon}
               />
-              <Text style={accountText.label}>{t(LanguageKey.password_change_password_lb)}</Text>
+              <Text style={accountText.labelOnAmber}>{t(LanguageKey.password_change_password_lb)}</Text>
             </View>
             <View style={styles.fields}>
-              {passwordField(current, t(LanguageKey.password_current_password_hint), 'password-current')}
-              {passwordField(password, t(LanguageKey.password_new_password_hint), 'password-new')}
-              {passwordField(repeated, t(LanguageKey.password_confirm_new_password_hint), 'password-confirm')}
+              {passwordField(current, t(LanguageKey.password_current_password_hint), 'password-current', submit)}
+              {passwordField(password, t(LanguageKey.password_new_password_hint), 'password-new', submit)}
+              {passwordField(repeated, t(LanguageKey.password_confirm_new_password_hint), 'password-confirm', submit)}
             </View>
             <View style={styles.buttons}>
               <ImageButton
@@ -86,7 +93,7 @@ export class ChangePasswordPage extends CubitRouter<ChangePasswordCubit> {
                 image="assets/images/password/bt_confirm.png"
                 label={t(LanguageKey.password_change_password_lb)}
                 testID="password-submit"
-                onPress={() => void cubit.submit()}
+                onPress={submit}
               />
             </View>
           </View>

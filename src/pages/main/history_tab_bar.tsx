@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import { pressOnSpace } from '../../common/component/space_key';
 import { MIN_TOUCH_SIZE } from '../../common/component/touch_area';
 import { Themes } from '../../common/themes';
 import { AssetImage } from '../../platform/image';
@@ -21,10 +22,11 @@ function TabButton({ image, label, selected, testID, onPress }: TabButtonProps) 
       accessibilityLabel={label}
       aria-selected={selected}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       style={[styles.button, selected && styles.selected]}
     >
       <AssetImage source={imageAsset(image)} style={styles.image} />
-      <Text style={accountText.label} numberOfLines={1}>
+      <Text style={selected ? accountText.labelOnAmber : accountText.label} numberOfLines={1}>
         {label}
       </Text>
     </Pressable>

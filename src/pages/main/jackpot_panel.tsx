@@ -1,9 +1,10 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { DecorativePicture } from '../../common/component/held_pictures';
 import { RollingNumber } from '../../common/component/rolling_number';
 import { SectionBuilder, type SectionKey } from '../../common/component/section_builder';
+import { SpokenKey, useSpokenLabel } from '../../common/spoken_label';
 import { textStyle, Themes } from '../../common/themes';
 
 const black = Themes.themeData.colors.black;
@@ -12,10 +13,10 @@ const smallStyle = textStyle('displayLarge', { color: black });
 
 /** Each counter's picture, its width over its height, and the style of its figure. */
 const looks = {
-  grand: { picture: 'assets/images/home/grand.png', aspectRatio: 4, style: grandStyle },
-  mega: { picture: 'assets/images/home/mega.png', aspectRatio: 3, style: smallStyle },
-  major: { picture: 'assets/images/home/major.png', aspectRatio: 3, style: smallStyle },
-} satisfies Record<string, { picture: string; aspectRatio: number; style: TextStyle }>;
+  grand: { picture: 'assets/images/home/grand.png', aspectRatio: 4, style: grandStyle, name: SpokenKey.grand_jackpot },
+  mega: { picture: 'assets/images/home/mega.png', aspectRatio: 3, style: smallStyle, name: SpokenKey.mega_jackpot },
+  major: { picture: 'assets/images/home/major.png', aspectRatio: 3, style: smallStyle, name: SpokenKey.major_jackpot },
+} satisfies Record<string, { picture: string; aspectRatio: number; style: TextStyle; name: SpokenKey }>;
 
 interface CounterProps {
   name: keyof typeof looks;
@@ -35,7 +36,10 @@ function PlateOutline() {
 
 /** A jackpot picture with its rolling figure centred a little below the middle. */
 function JackpotCounter({ name, sectionKey, startValue }: CounterProps) {
-  const { picture, aspectRatio, style } = looks[name];
+  const { picture, aspectRatio, style, name: spokenName } = looks[name];
+  const say = useSpokenLabel();
+  // The picture's words (the jackpot's name) are read with the figure, as one label.
+  const spoken = useCallback((figure: string) => say(spokenName, { value: figure }), [say, spokenName]);
   return (
     <View style={[styles.counterBox, { aspectRatio }]}>
       <DecorativePicture
@@ -48,7 +52,9 @@ function JackpotCounter({ name, sectionKey, startValue }: CounterProps) {
         <SectionBuilder
           sectionKey={sectionKey}
           initialValue={startValue}
-          builder={(value) => <RollingNumber value={value ?? 0} style={style} testID={`jackpot-${name}`} />}
+          builder={(value) => (
+            <RollingNumber value={value ?? 0} style={style} testID={`jackpot-${name}`} spoken={spoken} />
+          )}
         />
       </View>
     </View>

@@ -12,17 +12,17 @@ export function LanguageChips(props: LanguageSectionProps) {
       {...props}
       style={styles.row}
       cellStyle={(selected) => [styles.chip, selected ? styles.selected : styles.unselected]}
-      cellContent={(language, label) => (
+      cellContent={(language, label, selected) => (
         <>
           <AssetImage source={imageAsset(`assets/images/setting/${languageName(language)}.png`)} style={styles.flag} />
-          <Text style={styles.label}>{label}</Text>
+          <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
         </>
       )}
     />
   );
 }
 
-const { orange, black } = Themes.themeData.colors;
+const { orange, black, onOrange } = Themes.themeData.colors;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 6 },
@@ -39,4 +39,5 @@ const styles = StyleSheet.create({
   unselected: { backgroundColor: black, borderWidth: 2, borderColor: orange },
   flag: { height: 24, width: 36 },
   label: textStyle('bodyLarge', { lineHeight: 18 }),
+  selectedLabel: { color: onOrange },
 });

@@ -76,13 +76,15 @@ afterEach(async () => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const grandLabel = () => screen.queryByTestId('jackpot-grand')?.props.accessibilityLabel as string | undefined;
+/** The grand counter is read as its name and the figure it rolls to. */
+const grandSaid = (value: number) => `Grand jackpot ${formatJackpot(value)}`;
 const tileNames = () => screen.queryAllByTestId(/^game-name-\d+$/).map((name) => name.props.children as string);
 
 /** The lobby as the app shows it, after its first load, with the tiles popped in. */
 async function openLobby(games?: CatalogueEntry[]): Promise<void> {
   if (games) await backend.script(GAME_LIST, [{ body: envelope({ status: true, data: { gameList: games } }) }]);
   renderApp({ '/main': new WatchedMainPage() }, '/main', backend.url());
-  await until(() => screen.queryByTestId('game-tile-0') !== null && grandLabel() !== formatJackpot(0));
+  await until(() => screen.queryByTestId('game-tile-0') !== null && grandLabel() !== grandSaid(0));
   await advance(popInStepMs + 500);
 }
 
@@ -129,7 +131,7 @@ describe('MainPage', () => {
     await until(() => cubit.grandValue !== heldBefore);
     act(() => keyboardDouble.setVisible(false));
 
-    expect(grandLabel()).toBe(formatJackpot(cubit.grandValue));
+    expect(grandLabel()).toBe(grandSaid(cubit.grandValue));
     expect(screen.getByTestId('game-grid')).toBeTruthy();
   });
 

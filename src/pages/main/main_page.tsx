@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { HoldPictures } from '../../common/component/held_pictures';
 import { ScrollAwayHeader } from '../../common/component/scroll_away_header';
 import { useScreenSize } from '../../common/component/screen_size';
+import type { Localize } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
+import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
 import type { LocalizeCubit } from '../../cubit/localize_cubit';
 import { MainCubit } from '../../cubit/main/main_cubit';
@@ -82,6 +84,10 @@ function MainContent({ cubit }: { cubit: MainCubit }) {
 
 /** The lobby screen: balance, jackpots, search, category tabs and the game grid. */
 export class MainPage extends CubitRouter<MainCubit> {
+  screenTitle(localize: Localize): string {
+    return spokenLabel(localize.spokenLabels, SpokenKey.lobby);
+  }
+
   override readonly canPop = false;
 
   initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): MainCubit {

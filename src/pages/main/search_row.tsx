@@ -75,5 +75,9 @@ const styles = StyleSheet.create({
   down: { transform: [{ rotate: '45deg' }] },
   up: { transform: [{ rotate: '-45deg' }] },
   plate: { backgroundColor: accent, alignSelf: 'stretch', justifyContent: 'center' },
-  plateText: textStyle('labelLarge', { ...fontOfWeight('700'), lineHeight: 16 }),
+  plateText: textStyle('labelLarge', {
+    ...fontOfWeight('700'),
+    lineHeight: 16,
+    color: Themes.themeData.colors.onAmber,
+  }),
 });

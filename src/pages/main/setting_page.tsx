@@ -3,7 +3,7 @@ import { imageAsset } from '../../common/assets';
 import { CloseCircleIcon } from '../../common/component/stroke_icons';
 import { touchArea } from '../../common/component/touch_area';
 import { Constant } from '../../common/constant';
-import { LanguageKey } from '../../common/localize';
+import { LanguageKey, type Localize } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
 import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
@@ -49,6 +49,10 @@ function SettingButton({ image, label, testID, onPress }: SettingButtonProps) {
 
 /** The settings screen with its own top bar: the logo and a close control. */
 export class SettingPage extends CubitRouter<SettingCubit> {
+  screenTitle(localize: Localize): string {
+    return spokenLabel(localize.spokenLabels, SpokenKey.settings);
+  }
+
   initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): SettingCubit {
     return new SettingCubit(context, localizeCubit.localize, localizeCubit);
   }

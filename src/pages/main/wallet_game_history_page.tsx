@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { LoadMoreList } from '../../common/component/load_more_list';
 import { Spinner } from '../../common/component/spinner';
-import { LanguageKey } from '../../common/localize';
+import { LanguageKey, type Localize } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
 import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
@@ -22,6 +22,10 @@ type HistoryRow = GameHistory | WalletHistory;
 
 /** The wallet and game histories as cards, reloaded by a pull and extended page by page at the end. */
 export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
+  screenTitle(localize: Localize, cubit: WalletGameHistoryCubit): string {
+    return localize.translate(cubit.selection ? LanguageKey.history_wallet_history : LanguageKey.history_game_history);
+  }
+
   /** The wallet tab when the route was opened with "selection" true; the game tab otherwise. */
   initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): WalletGameHistoryCubit {
     return new WalletGameHistoryCubit(context, localizeCubit.localize, context.arguments?.selection === true);
@@ -49,6 +53,7 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
         <LoadMoreList
           listRef={cubit.historyScrollController.ref}
           testID="history-list"
+          label={t(cubit.selection ? LanguageKey.history_wallet_history : LanguageKey.history_game_history)}
           footerTestID="history-footer"
           style={styles.list}
           data={rows}

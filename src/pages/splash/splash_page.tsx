@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { imageAsset } from '../../common/assets';
+import type { Localize } from '../../common/localize';
 import { CubitRouter } from '../../common/route_page';
 import { spokenLabel, SpokenKey } from '../../common/spoken_label';
 import type { ScreenContext } from '../../common/screen_context';
@@ -10,6 +11,10 @@ import { AssetImage } from '../../platform/image';
 
 /** The animated picture, edge to edge, while start-up runs. */
 export class SplashPage extends CubitRouter<SplashCubit> {
+  screenTitle(localize: Localize): string {
+    return spokenLabel(localize.spokenLabels, SpokenKey.loading_lobby);
+  }
+
   override readonly safeArea = false;
 
   initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): SplashCubit {
@@ -20,6 +25,7 @@ export class SplashPage extends CubitRouter<SplashCubit> {
     return (
       <View
         testID="splash"
+        accessibilityRole="progressbar"
         style={styles.fill}
         accessibilityLabel={spokenLabel(localizeCubit.localize.spokenLabels, SpokenKey.loading_lobby)}
       >
