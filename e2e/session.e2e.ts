@@ -69,7 +69,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login-username')).toHaveAttribute('placeholder', cn.login_username_hint);
     await expect(page.getByTestId('login-password')).toHaveAttribute('placeholder', cn.login_password_hint);
     await expect(page.getByText(cn.login_remember_me, { exact: true })).toBeVisible();
-    await expect(page.getByTestId('language-CN')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('language-CN')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('login-submit').click();
     await expect((await dialog(page)).body).toHaveText(cn.login_error);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CustomCubit } from '../cubit/custom_cubit';
@@ -101,7 +101,8 @@ export function RoutePageHost<C extends CustomCubit>({
   const screenRef = useRef<View>(null);
   const shownBefore = useRef(false);
   const title = page.screenTitle(localizeCubit.localize, cubit);
-  useEffect(() => {
+  // A layout effect, so that it runs again when a covered route is thawed on its way back to the top.
+  useLayoutEffect(() => {
     if (!focused) return;
     screenDocument.screenShown(screenRef.current, title, !shownBefore.current);
     shownBefore.current = true;
