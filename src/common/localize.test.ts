@@ -33,9 +33,9 @@ describe('languages', () => {
     expect(loader.paths).toEqual([`assets/languages/${name}.json`, `assets/languages/spoken/${name}.json`]);
   });
 
-  it('lists the four languages and 45 keys, each key valued by its own name', () => {
+  it('lists the four languages and 48 keys, each key valued by its own name', () => {
     expect(languages).toHaveLength(4);
-    expect(allKeys).toHaveLength(45);
+    expect(allKeys).toHaveLength(48);
     expect(Object.entries(LanguageKey).filter(([name, value]) => name !== value)).toEqual([]);
   });
 });
