@@ -27,13 +27,30 @@ export function readFigure(map: JsonMap, key: string): number {
   return convertDouble(map[key]);
 }
 
-/** Decodes each element of a JSON array; anything but an array is an empty list. */
-export function readList<T>(value: unknown, fromJson: (element: unknown) => T): T[] {
+const rethrow = (error: unknown): never => {
+  throw error;
+};
+
+/**
+ * Decodes each element of a JSON array; anything but an array is an empty list. An element that
+ * cannot be read fails the list, or, with `onUnreadable`, is left out and handed to it.
+ */
+export function readList<T>(
+  value: unknown,
+  fromJson: (element: unknown) => T,
+  onUnreadable: (error: unknown) => void = rethrow,
+): T[] {
   if (!Array.isArray(value)) return [];
-  return value.map((element) => {
-    if (element !== null && (typeof element !== 'object' || Array.isArray(element))) {
-      throw new TypeError('list element is not an object');
+  const list: T[] = [];
+  for (const element of value) {
+    try {
+      if (element !== null && (typeof element !== 'object' || Array.isArray(element))) {
+        throw new TypeError('list element is not an object');
+      }
+      list.push(fromJson(element));
+    } catch (error) {
+      onUnreadable(error);
     }
-    return fromJson(element);
-  });
+  }
+  return list;
 }
