@@ -1,4 +1,4 @@
-import { readFlag, readList, readText, requireMap } from './json_reader';
+import { readFlag, readList, readShownText, readText, requireMap } from './json_reader';
 
 /** Cell keys of the entries that share their code and tab with an earlier entry of their catalogue. */
 const repeatKeys = new WeakMap<GameItem, string>();
@@ -21,7 +21,7 @@ export class GameItem {
   static fromJson(value: unknown): GameItem {
     const map = requireMap(value);
     return new GameItem(
-      readText(map, 'gameName'),
+      readShownText(map, 'gameName'),
       readText(map, 'gameCode'),
       readText(map, 'category'),
       readText(map, 'img'),

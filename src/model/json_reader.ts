@@ -16,6 +16,18 @@ export function readText(map: JsonMap, key: string): string {
   return value;
 }
 
+/**
+ * The controls that change the order in which text is drawn: embeddings, overrides, isolates and the
+ * direction marks. In a name they serve only to make it read as another ("abc" + RIGHT-TO-LEFT
+ * OVERRIDE + "gnp.exe" draws as "abcexe.png") or to reorder the text drawn after it.
+ */
+const bidiControls = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
+/** A text the player reads as the backend named it, without the controls that would reorder it. */
+export function readShownText(map: JsonMap, key: string): string {
+  return readText(map, key).replace(bidiControls, '');
+}
+
 export function readFlag(map: JsonMap, key: string): boolean {
   const value = map[key];
   if (value === null || value === undefined) return false;
