@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { groupedCents } from '../extensions';
 import { DIGITS, DigitMeasure, type CellSize } from './rolling_cells';
@@ -6,6 +6,8 @@ import { RollingStrip } from './rolling_strip';
 
 const SIGN_ROWS = ['', '-'];
 const SIGN_DURATION = 150;
+/** "999,999,999,999,999.99" and its sign: the longest figure drawn whole; a longer one is clipped by its box. */
+const LONGEST_FITTED = 23;
 
 /** Jackpot figure: two decimals, at least five whole digits, "," between groups of three. */
 export function formatJackpot(value: number): string {
@@ -18,15 +20,36 @@ type Props = {
   testID?: string;
   /** Time in ms for a digit to roll to its new place. */
   duration?: number;
+  /** The width the figure has: a figure wider than this at the style's size is drawn smaller. */
+  fitWidth?: number;
 };
+
+type Measured = CellSize & { fontSize: number };
+
+/**
+ * The style's size, or the size at which the figure's characters, each as wide as a digit (the
+ * separators are narrower), take no more than `fitWidth`. Digits scale with the size, so this is
+ * the same whatever size the cell was measured at.
+ */
+function fittedSize(base: number, characters: number, fitWidth: number | undefined, cell: Measured | null): number {
+  if (fitWidth === undefined || cell === null || cell.width === 0) return base;
+  const widthPerPoint = cell.width / cell.fontSize;
+  const fitting = fitWidth / (Math.min(characters, LONGEST_FITTED) * widthPerPoint);
+  return Math.min(base, Math.floor(fitting * 2) / 2);
+}
 
 type SignState = { negative: boolean; leaving: boolean; rollIn: boolean };
 
-function RollingNumberView({ value, style, testID, duration = 2000 }: Props) {
+function RollingNumberView({ value, style, testID, duration = 2000, fitWidth }: Props) {
   const figure = formatJackpot(value);
   const negative = figure.startsWith('-');
   const body = negative ? figure.slice(1) : figure;
-  const [size, setSize] = useState<CellSize | null>(null);
+  const [size, setSize] = useState<Measured | null>(null);
+  const { fontSize: base = 14, lineHeight: baseLine = base } = StyleSheet.flatten(style);
+  const fontSize = fittedSize(base, figure.length, fitWidth, size);
+  // The size the measuring column is drawn at, which its next report is of.
+  const measuredAt = useRef(fontSize);
+  measuredAt.current = fontSize;
   const [sign, setSign] = useState<SignState>({ negative, leaving: false, rollIn: false });
   if (sign.negative !== negative) {
     setSign({ negative, leaving: !negative, rollIn: negative || sign.rollIn });
@@ -37,11 +60,23 @@ function RollingNumberView({ value, style, testID, duration = 2000 }: Props) {
     setLength({ now: body.length, grownFrom: length.now });
   }
   const onSignRolled = useCallback(() => setSign((s) => (s.negative ? s : { ...s, leaving: false })), []);
-  const onMeasure = useCallback(
-    (next: CellSize) => setSize((old) => (old && old.width === next.width && old.height === next.height ? old : next)),
-    [],
+  const onMeasure = useCallback((next: CellSize) => {
+    const measured = { ...next, fontSize: measuredAt.current };
+    setSize((old) =>
+      old && old.width === next.width && old.height === next.height && old.fontSize === measured.fontSize
+        ? old
+        : measured,
+    );
+  }, []);
+  const textStyle = useMemo(
+    () =>
+      StyleSheet.flatten([
+        style,
+        styles.tabular,
+        fontSize === base ? null : { fontSize, lineHeight: (baseLine * fontSize) / base },
+      ]),
+    [style, fontSize, base, baseLine],
   );
-  const textStyle = useMemo(() => StyleSheet.flatten([style, styles.tabular]), [style]);
 
   return (
     <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={figure} testID={testID}>

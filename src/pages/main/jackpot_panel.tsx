@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { DecorativePicture } from '../../common/component/held_pictures';
@@ -10,12 +10,15 @@ const black = Themes.themeData.colors.black;
 const grandStyle = textStyle('headlineLarge', { color: black });
 const smallStyle = textStyle('displayLarge', { color: black });
 
-/** Each counter's picture, its width over its height, and the style of its figure. */
+/**
+ * Each counter's picture, its width over its height, the style of its figure and the share of the
+ * width its figure may take: the straight part of the picture's plate, inside its rounded ends.
+ */
 const looks = {
-  grand: { picture: 'assets/images/home/grand.png', aspectRatio: 4, style: grandStyle },
-  mega: { picture: 'assets/images/home/mega.png', aspectRatio: 3, style: smallStyle },
-  major: { picture: 'assets/images/home/major.png', aspectRatio: 3, style: smallStyle },
-} satisfies Record<string, { picture: string; aspectRatio: number; style: TextStyle }>;
+  grand: { picture: 'assets/images/home/grand.png', aspectRatio: 4, style: grandStyle, figureShare: 0.53 },
+  mega: { picture: 'assets/images/home/mega.png', aspectRatio: 3, style: smallStyle, figureShare: 0.58 },
+  major: { picture: 'assets/images/home/major.png', aspectRatio: 3, style: smallStyle, figureShare: 0.58 },
+} satisfies Record<string, { picture: string; aspectRatio: number; style: TextStyle; figureShare: number }>;
 
 interface CounterProps {
   name: keyof typeof looks;
@@ -33,11 +36,20 @@ function PlateOutline() {
   );
 }
 
-/** A jackpot picture with its rolling figure centred a little below the middle. */
+/**
+ * A jackpot picture with its rolling figure centred a little below the middle; a long figure is drawn
+ * smaller to fit the plate, and one longer than any real jackpot is clipped by the picture's box.
+ */
 function JackpotCounter({ name, sectionKey, startValue }: CounterProps) {
-  const { picture, aspectRatio, style } = looks[name];
+  const { picture, aspectRatio, style, figureShare } = looks[name];
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const fitWidth = width === undefined ? undefined : width * figureShare;
   return (
-    <View style={[styles.counterBox, { aspectRatio }]}>
+    <View
+      style={[styles.counterBox, { aspectRatio }]}
+      testID={`jackpot-${name}-panel`}
+      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
+    >
       <DecorativePicture
         source={imageAsset(picture)}
         style={StyleSheet.absoluteFill}
@@ -48,7 +60,9 @@ function JackpotCounter({ name, sectionKey, startValue }: CounterProps) {
         <SectionBuilder
           sectionKey={sectionKey}
           initialValue={startValue}
-          builder={(value) => <RollingNumber value={value ?? 0} style={style} testID={`jackpot-${name}`} />}
+          builder={(value) => (
+            <RollingNumber value={value ?? 0} style={style} fitWidth={fitWidth} testID={`jackpot-${name}`} />
+          )}
         />
       </View>
     </View>
