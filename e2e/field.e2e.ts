@@ -2,20 +2,19 @@
 // stop midway or come from elsewhere, a catalogue that failed, repeated failures and huge figures.
 import type { Page } from '@playwright/test';
 import en from '../assets/languages/en.json';
-import { byId, demoLogIn, dialog, expect, logIn, openApp, pullDown, test, type Backend } from './fixtures';
-
-/** A success envelope carrying `data`, announcing the version and installer the backend does. */
-async function success(backend: Backend, data: unknown): Promise<string> {
-  const { version, website } = await backend.api('sound-track');
-  return JSON.stringify({ status: true, respondCode: '', desc: '', data, version, website });
-}
-
-/** Fills the login form and presses the button, without waiting for the lobby. */
-async function submitLogIn(page: Page): Promise<void> {
-  await page.getByTestId('login-username').fill(demoLogIn.username);
-  await page.getByTestId('login-password').fill(demoLogIn.password);
-  await page.getByTestId('login-submit').click();
-}
+import {
+  byId,
+  demoLogIn,
+  dialog,
+  expect,
+  logIn,
+  openApp,
+  pullDown,
+  submitLogIn,
+  success,
+  test,
+  type Backend,
+} from './fixtures';
 
 test.describe('game addresses the game view refuses', () => {
   const refused: [string, (backend: Backend) => string | undefined][] = [
