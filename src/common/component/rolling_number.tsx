@@ -24,17 +24,14 @@ type Props = {
   fitWidth?: number;
 };
 
-type Measured = CellSize & { fontSize: number };
-
 /**
  * The style's size, or the size at which the figure's characters, each as wide as a digit (the
- * separators are narrower), take no more than `fitWidth`. Digits scale with the size, so this is
- * the same whatever size the cell was measured at.
+ * separators are narrower), take no more than `fitWidth`. `digitWidth` is a digit's width at the
+ * style's size (measured there, where rounding to whole pixels matters least); digits scale with the size.
  */
-function fittedSize(base: number, characters: number, fitWidth: number | undefined, cell: Measured | null): number {
-  if (fitWidth === undefined || cell === null || cell.width === 0) return base;
-  const widthPerPoint = cell.width / cell.fontSize;
-  const fitting = fitWidth / (Math.min(characters, LONGEST_FITTED) * widthPerPoint);
+function fittedSize(base: number, characters: number, fitWidth: number | undefined, digitWidth: number): number {
+  if (fitWidth === undefined || digitWidth === 0) return base;
+  const fitting = (base * fitWidth) / (Math.min(characters, LONGEST_FITTED) * digitWidth);
   return Math.min(base, Math.floor(fitting * 2) / 2);
 }
 
@@ -44,12 +41,14 @@ function RollingNumberView({ value, style, testID, duration = 2000, fitWidth }: 
   const figure = formatJackpot(value);
   const negative = figure.startsWith('-');
   const body = negative ? figure.slice(1) : figure;
-  const [size, setSize] = useState<Measured | null>(null);
+  const [size, setSize] = useState<CellSize | null>(null);
   const { fontSize: base = 14, lineHeight: baseLine = base } = StyleSheet.flatten(style);
-  const fontSize = fittedSize(base, figure.length, fitWidth, size);
+  // A digit's width at the style's size: the first report is always of that size.
+  const [digitWidth, setDigitWidth] = useState(0);
+  const fontSize = fittedSize(base, figure.length, fitWidth, digitWidth);
   // The size the measuring column is drawn at, which its next report is of.
-  const measuredAt = useRef(fontSize);
-  measuredAt.current = fontSize;
+  const measuredAt = useRef({ fontSize, base });
+  measuredAt.current = { fontSize, base };
   const [sign, setSign] = useState<SignState>({ negative, leaving: false, rollIn: false });
   if (sign.negative !== negative) {
     setSign({ negative, leaving: !negative, rollIn: negative || sign.rollIn });
@@ -61,12 +60,8 @@ function RollingNumberView({ value, style, testID, duration = 2000, fitWidth }: 
   }
   const onSignRolled = useCallback(() => setSign((s) => (s.negative ? s : { ...s, leaving: false })), []);
   const onMeasure = useCallback((next: CellSize) => {
-    const measured = { ...next, fontSize: measuredAt.current };
-    setSize((old) =>
-      old && old.width === next.width && old.height === next.height && old.fontSize === measured.fontSize
-        ? old
-        : measured,
-    );
+    if (measuredAt.current.fontSize === measuredAt.current.base) setDigitWidth(next.width);
+    setSize((old) => (old && old.width === next.width && old.height === next.height ? old : next));
   }, []);
   const textStyle = useMemo(
     () =>
