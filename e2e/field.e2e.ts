@@ -124,10 +124,7 @@ test.describe('a log-in whose reply misbehaves leaves the player on the login sc
   });
 });
 
-test('after a catalogue load that failed, a pull on the progress indicator loads the games', async ({
-  page,
-  backend,
-}) => {
+test('after a catalogue load that failed, the grid says so and a pull loads the games', async ({ page, backend }) => {
   await openApp(page);
   const { version, website } = await backend.api('sound-track');
   const failed = JSON.stringify({
@@ -143,12 +140,12 @@ test('after a catalogue load that failed, a pull on the progress indicator loads
   const told = await dialog(page);
   await expect(told.body).toHaveText(en.general_error_msg);
   await told.ok();
-  await expect(byId(page, 'grid-loading')).toBeVisible();
+  await expect(byId(page, 'grid-failed')).toHaveText(en.home_games_failed_msg);
 
   await pullDown(page, 'grid-loading-area');
 
   await expect(byId(page, 'game-tile-0')).toBeVisible();
-  await expect(byId(page, 'grid-loading')).toHaveCount(0);
+  await expect(byId(page, 'grid-failed')).toHaveCount(0);
 });
 
 test.describe('offline in the lobby', () => {

@@ -4,10 +4,10 @@
 export const idleLimitMs = 30_000;
 
 /**
- * The most an API request may take in all. A reply may take the idle limit to start; the replies a
- * backend sends (the catalogue the largest, some hundred kilobytes) then need a few seconds even on a
- * slow mobile link, and as long again as the start is far more than that. Only a reply that keeps
- * trickling reaches this bound.
+ * The most an API request may take in all: the idle limit to start, and as long again to arrive. The
+ * largest reply is the catalogue, some 140 bytes an entry (20 KB for 140 games, a few KB compressed);
+ * even a catalogue of thousands takes seconds on a slow mobile link, far inside that. Only a reply that
+ * keeps trickling reaches this bound.
  */
 export const totalLimitMs = 2 * idleLimitMs;
 

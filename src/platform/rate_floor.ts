@@ -1,6 +1,9 @@
 // The slowest a download may go: a large package on a slow link is legitimate, a trickle is not.
 
-/** At least this many bytes in every window, or the download ends. */
+/**
+ * At least this many bytes in every window, or the download ends: about 1 KB/s, a tenth of the
+ * slowest mobile data link, at which a 30 MB installer would still arrive (in some eight hours).
+ */
 export const downloadFloor = { bytes: 64 * 1024, windowMs: 60_000 };
 
 /** Calls `onTooSlow` once when a window ends with fewer bytes counted in it than the floor; `stop` ends the watch. */
