@@ -142,3 +142,24 @@ test('a history page with a row that cannot be read says so, never that there ar
   await pullDown(page, 'history-list');
   await expect(byId(page, 'history-failed')).toHaveCount(0);
 });
+
+test('an installer far larger than any real one is given up at the cap, with a message in the language of the app', async ({
+  page,
+  backend,
+}) => {
+  await backend.setVersion('9.9.9');
+  // 300 MiB with no length announced: the browser would hold all of it.
+  await backend.script('/downloads/update.apk', [{ zeroBytes: 300 * 1024 * 1024 }]);
+  await openApp(page);
+  const saved: string[] = [];
+  page.on('download', (download) => saved.push(download.suggestedFilename()));
+
+  await (await dialog(page)).ok();
+
+  const failed = await dialog(page);
+  await expect(failed.title).toHaveText(en.general_error_lbl);
+  await expect(failed.body).toHaveText(en.general_update_too_large_msg);
+  await failed.ok();
+  await expect(page.getByTestId('app-closed')).toBeVisible();
+  expect(saved).toEqual([]);
+});

@@ -21,6 +21,8 @@ export interface ScriptedReply {
   contentEncoding?: string;
   /** Sends, gzip-compressed, this many zero bytes: a small reply that grows huge as it is read. */
   gzipBombBytes?: number;
+  /** Sends this many zero bytes, a part at a time as the client takes them, announcing no length. */
+  zeroBytes?: number;
 }
 
 /** The scripted next replies per request path, played in order ahead of the normal handlers. */
@@ -63,6 +65,7 @@ export class FaultScript {
     if (scripted.stallAfterBytes !== undefined) return this.stall(request, reply, scripted, scripted.stallAfterBytes);
     if (scripted.trickleMs !== undefined) return this.trickle(request, reply, scripted, scripted.trickleMs);
     if (scripted.resetAfterHead) return this.resetAfterHead(request, reply, scripted);
+    if (scripted.zeroBytes !== undefined) return this.zeros(request, reply, scripted, scripted.zeroBytes);
     if (scripted.contentEncoding !== undefined || scripted.gzipBombBytes !== undefined) {
       return this.encoded(request, reply, scripted);
     }
@@ -125,6 +128,24 @@ export class FaultScript {
     reply.raw.flushHeaders();
     // The head must be on the wire before the reset, or the client sees no reply at all.
     socket.write('', () => socket.resetAndDestroy());
+    return reply;
+  }
+
+  private zeros(request: FastifyRequest, reply: FastifyReply, scripted: ScriptedReply, bytes: number): FastifyReply {
+    const part = Buffer.alloc(64 * 1024);
+    const socket = this.hold(request, reply);
+    reply.raw.writeHead(scripted.status ?? 200, { 'content-type': 'application/octet-stream' });
+    let left = bytes;
+    const send = () => {
+      while (left > 0 && !socket.destroyed) {
+        const size = Math.min(left, part.length);
+        left -= size;
+        if (!reply.raw.write(size === part.length ? part : part.subarray(0, size))) return;
+      }
+      if (left === 0) reply.raw.end();
+    };
+    reply.raw.on('drain', send);
+    send();
     return reply;
   }
 

@@ -181,6 +181,7 @@ describe('replies that break while they are read', () => {
     ['resets the connection after the head', { body, resetAfterHead: true }, undefined],
     ['sends a body under an encoding it does not have', { body, contentEncoding: 'gzip' }, undefined],
     ['sends a small reply that grows as it is read', { gzipBombBytes: 4 * 1024 * 1024 }, 4 * 1024 * 1024],
+    ['sends zero bytes without announcing how many', { zeroBytes: 3 * 1024 * 1024 + 5 }, 3 * 1024 * 1024 + 5],
   ])('%s', async (_name, reply, readBytes) => {
     await script(SOUND, [reply]);
     const response = await fetch(`${server.url}${SOUND}`);
@@ -190,7 +191,8 @@ describe('replies that break while they are read', () => {
       () => undefined,
     );
     expect(read).toBe(readBytes);
-    if (readBytes !== undefined) expect(Number(response.headers.get('content-length'))).toBeLessThan(readBytes / 100);
+    if ('gzipBombBytes' in reply) expect(Number(response.headers.get('content-length'))).toBeLessThan(readBytes! / 100);
+    if ('zeroBytes' in reply) expect(response.headers.get('content-length')).toBeNull();
     expect(await call(server, SOUND)).toMatchObject({ status: true });
   });
 });
