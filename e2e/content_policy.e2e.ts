@@ -36,7 +36,7 @@ test('the app and its game run under the content policy without a single violati
 
   await logIn(page, demoLogIn);
   await expect(byId(page, 'game-tile-0')).toBeVisible();
-  await expect(byId(page, 'balance-text')).not.toHaveText('0.00');
+  await expect(byId(page, 'balance-text')).toHaveText(/\d\.\d\d$/);
   await byId(page, 'game-tile-0').click();
   const game = page.frameLocator('[data-testid="game-webview"] iframe');
   await game.getByTestId('spin').click();

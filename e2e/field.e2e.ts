@@ -2,20 +2,19 @@
 // stop midway or come from elsewhere, a catalogue that failed, repeated failures and huge figures.
 import type { Page } from '@playwright/test';
 import en from '../assets/languages/en.json';
-import { byId, demoLogIn, dialog, expect, logIn, openApp, pullDown, test, type Backend } from './fixtures';
-
-/** A success envelope carrying `data`, announcing the version and installer the backend does. */
-async function success(backend: Backend, data: unknown): Promise<string> {
-  const { version, website } = await backend.api('sound-track');
-  return JSON.stringify({ status: true, respondCode: '', desc: '', data, version, website });
-}
-
-/** Fills the login form and presses the button, without waiting for the lobby. */
-async function submitLogIn(page: Page): Promise<void> {
-  await page.getByTestId('login-username').fill(demoLogIn.username);
-  await page.getByTestId('login-password').fill(demoLogIn.password);
-  await page.getByTestId('login-submit').click();
-}
+import {
+  byId,
+  demoLogIn,
+  dialog,
+  expect,
+  logIn,
+  openApp,
+  pullDown,
+  submitLogIn,
+  success,
+  test,
+  type Backend,
+} from './fixtures';
 
 test.describe('game addresses the game view refuses', () => {
   const refused: [string, (backend: Backend) => string | undefined][] = [
@@ -125,10 +124,7 @@ test.describe('a log-in whose reply misbehaves leaves the player on the login sc
   });
 });
 
-test('after a catalogue load that failed, a pull on the progress indicator loads the games', async ({
-  page,
-  backend,
-}) => {
+test('after a catalogue load that failed, the grid says so and a pull loads the games', async ({ page, backend }) => {
   await openApp(page);
   const { version, website } = await backend.api('sound-track');
   const failed = JSON.stringify({
@@ -144,12 +140,12 @@ test('after a catalogue load that failed, a pull on the progress indicator loads
   const told = await dialog(page);
   await expect(told.body).toHaveText(en.general_error_msg);
   await told.ok();
-  await expect(byId(page, 'grid-loading')).toBeVisible();
+  await expect(byId(page, 'grid-failed')).toHaveText(en.home_games_failed_msg);
 
   await pullDown(page, 'grid-loading-area');
 
   await expect(byId(page, 'game-tile-0')).toBeVisible();
-  await expect(byId(page, 'grid-loading')).toHaveCount(0);
+  await expect(byId(page, 'grid-failed')).toHaveCount(0);
 });
 
 test.describe('offline in the lobby', () => {

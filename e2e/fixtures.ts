@@ -7,7 +7,7 @@ export { expect };
 export { demoLogIn } from '../tools/backend_process';
 export { type Backend, type NewPlayer } from './support/backend';
 export { dialog, type OpenDialog } from './support/dialog';
-export { byId, logIn, openApp, pullDown, tileNames, type LogInInput } from './support/steps';
+export { byId, logIn, openApp, pullDown, submitLogIn, success, tileNames, type LogInInput } from './support/steps';
 
 interface Fixtures {
   backend: Backend;

@@ -9,7 +9,7 @@ test('a tile opens its game; after a few spins, back in the lobby the balance is
   await openApp(page);
   await logIn(page, demoLogIn);
   const balanceText = page.getByTestId('balance-text').filter({ visible: true });
-  await expect(balanceText).not.toHaveText('0.00');
+  await expect(balanceText).toHaveText(/\d\.\d\d$/);
   const before = await balanceText.innerText();
 
   await page.getByTestId('game-tile-0').filter({ visible: true }).click();

@@ -1,5 +1,7 @@
 // User steps shared by the journeys.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { demoLogIn } from '../../tools/backend_process';
+import type { Backend } from './backend';
 
 export interface LogInInput {
   username: string;
@@ -15,6 +17,19 @@ export const byId = (page: Page, testId: string): Locator => page.getByTestId(te
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
+}
+
+/** A success envelope carrying `data`, announcing the version and installer the backend does. */
+export async function success(backend: Backend, data: unknown): Promise<string> {
+  const { version, website } = await backend.api('sound-track');
+  return JSON.stringify({ status: true, respondCode: '', desc: '', data, version, website });
+}
+
+/** Fills the login form with the demo player and presses the button, without waiting for the lobby. */
+export async function submitLogIn(page: Page): Promise<void> {
+  await page.getByTestId('login-username').fill(demoLogIn.username);
+  await page.getByTestId('login-password').fill(demoLogIn.password);
+  await page.getByTestId('login-submit').click();
 }
 
 /** Signs in on the login screen and waits for the lobby's game grid. */

@@ -158,3 +158,41 @@ describe('control endpoints', () => {
     }
   });
 });
+
+describe('replies that break while they are read', () => {
+  const body = '{"status":true}';
+
+  it('trickles the body a byte at a time, then spaces for as long as the connection lasts', async () => {
+    await script(SOUND, [{ body, trickleMs: 5 }]);
+    const response = await fetch(`${server.url}${SOUND}`);
+    const reader = response.body!.getReader();
+    let text = '';
+    let parts = 0;
+    while (text.length < body.length + 3) {
+      text += Buffer.from((await reader.read()).value!).toString();
+      parts += 1;
+    }
+    await reader.cancel();
+    expect(text.startsWith(`${body}   `)).toBe(true);
+    expect(parts).toBeGreaterThan(body.length / 2);
+  });
+
+  it.each<[string, object, number | undefined]>([
+    ['resets the connection after the head', { body, resetAfterHead: true }, undefined],
+    ['sends a body under an encoding it does not have', { body, contentEncoding: 'gzip' }, undefined],
+    ['sends a small reply that grows as it is read', { gzipBombBytes: 4 * 1024 * 1024 }, 4 * 1024 * 1024],
+    ['sends zero bytes without announcing how many', { zeroBytes: 3 * 1024 * 1024 + 5 }, 3 * 1024 * 1024 + 5],
+  ])('%s', async (_name, reply, readBytes) => {
+    await script(SOUND, [reply]);
+    const response = await fetch(`${server.url}${SOUND}`);
+    expect(response.status).toBe(200);
+    const read = await response.arrayBuffer().then(
+      (bytes) => bytes.byteLength,
+      () => undefined,
+    );
+    expect(read).toBe(readBytes);
+    if ('gzipBombBytes' in reply) expect(Number(response.headers.get('content-length'))).toBeLessThan(readBytes! / 100);
+    if ('zeroBytes' in reply) expect(response.headers.get('content-length')).toBeNull();
+    expect(await call(server, SOUND)).toMatchObject({ status: true });
+  });
+});

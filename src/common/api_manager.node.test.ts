@@ -5,7 +5,7 @@ import { packageInfoDouble } from '../platform/doubles/package_info';
 import { SecureStorage } from '../service/secure_storage';
 import { ScriptedServer, type ScriptedReply } from '../test/scripted_server';
 import { clientFailure } from './api_failure';
-import { idleLimitMs } from '../platform/idle_timer';
+import { idleLimitMs, totalLimitMs } from '../platform/idle_timer';
 import { ApiManager, ApiResponse, HeaderType, type QueryParameters } from './api_manager';
 import { EnvelopeError, type ApiResponseFields } from './api_response';
 import { Constant } from './constant';
@@ -332,7 +332,8 @@ describe('the time-out: 30 s until the reply starts, and 30 s at most between it
     server.answer({ body: { status: true, data: { url: 'https://game.test/slow' } }, holdBody: true });
     const { state, result } = track(api.get('game/get-url', HeaderType.Credential));
     await until(() => armings() >= 2, 'the first part has been read');
-    for (let part = 0; part < 3; part++) {
+    // Two parts 29 s apart: longer than the idle limit in all, within the bound on the whole.
+    for (let part = 0; part < 2; part++) {
       await stillWaitingAfter(idleLimitMs - 1000, state);
       const before = armings();
       server.dripBodies();
@@ -341,6 +342,40 @@ describe('the time-out: 30 s until the reply starts, and 30 s at most between it
     server.releaseBodies();
     expect(await result).toMatchObject({ status: true, data: { url: 'https://game.test/slow' } });
     restore();
+  });
+
+  describe('the bound on the whole request', () => {
+    it.each<[string, ScriptedReply]>([
+      [
+        'a reply that trickles a byte at a time',
+        { body: { status: true, data: { token: 'trickled' } }, holdBody: true },
+      ],
+      // The whole envelope arrives in the first part; only spaces follow.
+      [
+        'a whole reply followed by spaces',
+        { raw: `{"status":true,"data":{"token":"whole"}}${' '.repeat(60)}`, holdBody: true },
+      ],
+    ])('ends %s as the time-out, at its bound and not before', async (_name, reply) => {
+      fakeTimers();
+      const { count: armings, restore } = watchArmings();
+      server.answer(reply);
+      const { state, result } = track(api.post('login', { username: 'ann', password: 'pw' }));
+      await until(() => armings() >= 2, 'the first part has been read');
+      const step = 20_000;
+      let waited = 0;
+      for (; waited + step < totalLimitMs; waited += step) {
+        await stillWaitingAfter(step - 1, state);
+        jest.advanceTimersByTime(1);
+        const before = armings();
+        server.dripBodies();
+        await until(() => armings() > before, 'the next part has been read');
+      }
+      await stillWaitingAfter(totalLimitMs - waited - 1, state);
+      jest.advanceTimersByTime(1);
+      expect(await result).toMatchObject(timedOut);
+      server.releaseBodies();
+      restore();
+    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { debugLog } from '../platform/debug_log';
 import { sendRequest } from '../platform/http_client';
 import { HttpError, type HttpReply, type HttpRequest, type QueryValue } from '../platform/http_types';
-import { IdleTimer, idleLimitMs } from '../platform/idle_timer';
+import { IdleTimer, idleLimitMs, totalLimitMs } from '../platform/idle_timer';
 import { SecureStorage } from '../service/secure_storage';
 import { clientFailure, otherFailure } from './api_failure';
 import { ApiResponse, decodeEnvelope, failedResponse } from './api_response';
@@ -69,9 +69,9 @@ export class ApiManager {
     let reply: HttpReply;
     // The bound runs until the reply starts and again after each part of it: the client cannot see
     // the TCP connect, and a reply that stops midway must end as a time-out too. Both clients of the
-    // platform layer report each arriving part.
+    // platform layer report each arriving part. A reply that trickles ends at the bound on the whole.
     const abort = new AbortController();
-    const idle = new IdleTimer(() => abort.abort());
+    const idle = new IdleTimer(() => abort.abort(), idleLimitMs, totalLimitMs);
     try {
       // Everything up to the request runs without a wait, so each request takes the settings of
       // its own moment even while others with another base URL are under way.

@@ -2,9 +2,9 @@ import { packageInfoDouble } from '../platform/doubles/package_info';
 import { Constant } from './constant';
 
 describe('Constant', () => {
-  it('starts with a zero balance and no device information', () => {
+  it('starts with no balance known and no device information', () => {
     const constant = new Constant();
-    expect(constant.profile.balance).toBe(0);
+    expect(constant.profile).toBeUndefined();
     expect(constant.deviceInfoService).toBeUndefined();
   });
 

@@ -1,4 +1,4 @@
-import { Profile } from '../model/profile';
+import type { Profile } from '../model/profile';
 import { DeviceInfoService } from '../service/device_info_service';
 
 /** The values every screen shares: the device information and the player's balance. */
@@ -12,8 +12,8 @@ export class Constant {
 
   private _deviceInfoService: DeviceInfoService | undefined;
 
-  /** Replaced whole by each successful balance fetch. */
-  profile = new Profile(0);
+  /** Replaced whole by each successful balance fetch; absent until the first. */
+  profile: Profile | undefined;
 
   /** Absent until init has started. */
   get deviceInfoService(): DeviceInfoService | undefined {

@@ -33,9 +33,9 @@ describe('languages', () => {
     expect(loader.paths).toEqual([`assets/languages/${name}.json`, `assets/languages/spoken/${name}.json`]);
   });
 
-  it('lists the four languages and 49 keys, each key valued by its own name', () => {
+  it('lists the four languages and 52 keys, each key valued by its own name', () => {
     expect(languages).toHaveLength(4);
-    expect(allKeys).toHaveLength(49);
+    expect(allKeys).toHaveLength(52);
     expect(Object.entries(LanguageKey).filter(([name, value]) => name !== value)).toEqual([]);
   });
 });

@@ -8,7 +8,7 @@ import { buildConfig } from '../platform/doubles/build_config';
 import { filesDouble } from '../platform/doubles/files';
 import { packageInfoDouble } from '../platform/doubles/package_info';
 import { processExitDouble } from '../platform/doubles/process_exit';
-import { DownloadError } from '../platform/types';
+import { DownloadError, InstallerTooLarge } from '../platform/types';
 import { renderDialogHost } from '../test/render_dialog_host';
 import { checkVersion, exitDelayMs } from './version_check';
 
@@ -108,6 +108,11 @@ describe('checkVersion', () => {
       'a download ending short',
       () => (filesDouble.failure = new DownloadError('The download ended early')),
       'ended early',
+    ],
+    [
+      'a download larger than any installer, in the language of the screen',
+      () => (filesDouble.failure = new InstallerTooLarge(1024)),
+      'general_update_too_large_msg',
     ],
   ])('reports %s, never hands it to the installer, and exits after the message', async (label, arrange, message) => {
     arrange();

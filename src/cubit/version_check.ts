@@ -10,7 +10,7 @@ import { closeTopLayer, progressDialog, showConfirmation, showWarning } from '..
 import { buildConfig } from '../platform/build_config';
 import { files } from '../platform/files';
 import { processExit } from '../platform/process_exit';
-import { DownloadError } from '../platform/types';
+import { DownloadError, InstallerTooLarge } from '../platform/types';
 
 export const installerFileName = 'update.apk';
 export const exitDelayMs = 2000;
@@ -100,7 +100,12 @@ async function runSelfUpdate(context: ScreenContext, localize: Localize, address
 async function reportFailedDownload(context: ScreenContext, localize: Localize, error: unknown): Promise<void> {
   try {
     closeTopLayer(context);
-    const message = error instanceof DownloadError ? error.message : String(error);
+    const message =
+      error instanceof InstallerTooLarge
+        ? localize.translate(LanguageKey.general_update_too_large_msg)
+        : error instanceof DownloadError
+          ? error.message
+          : String(error);
     await showConfirmation(context, localize.translate(LanguageKey.general_error_lbl), message, localize);
   } catch {
     // Nothing more can be shown; the app ends either way.

@@ -154,3 +154,23 @@ describe('the category tabs', () => {
     });
   });
 });
+
+describe('names drawn as sent, never reordered', () => {
+  const spoof = 'abc\u202Egnp.exe';
+  it.each<[string, string, string]>([
+    ['a right-to-left override', spoof, 'abcgnp.exe'],
+    ['an embedding closed by its pop', '\u202BLucky\u202C 7', 'Lucky 7'],
+    ['isolates and direction marks', '\u2067Bo\u2069nus\u200F\u200E\u061C \u2066Bears\u2068\u2069', 'Bonus Bears'],
+    ['right-to-left letters, which stay', 'كنز 7', 'كنز 7'],
+  ])('leaves out %s', (_name, sent, shown) => {
+    expect(GameItem.fromJson({ gameName: sent, gameCode: spoof }).gameName).toBe(shown);
+    const history = GameHistory.fromJson({ ref: sent, gameName: sent, action: sent, time: sent });
+    expect([history.ref, history.gameName, history.action, history.time]).toEqual([shown, shown, shown, shown]);
+    const wallet = WalletHistory.fromJson({ type: sent, date: sent });
+    expect([wallet.type, wallet.date]).toEqual([shown, shown]);
+  });
+
+  it('keeps codes exactly as sent: they go back to the backend', () => {
+    expect(GameItem.fromJson({ gameCode: spoof, category: spoof }).gameCode).toBe(spoof);
+  });
+});

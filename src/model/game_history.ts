@@ -1,4 +1,4 @@
-import { readFigure, readList, readText, requireMap } from './json_reader';
+import { readFigure, readList, readShownText, requireMap } from './json_reader';
 
 /** One game transaction with the balance before and after it. */
 export class GameHistory {
@@ -16,13 +16,13 @@ export class GameHistory {
   static fromJson(value: unknown): GameHistory {
     const map = requireMap(value);
     return new GameHistory(
-      readText(map, 'ref'),
-      readText(map, 'gameName'),
+      readShownText(map, 'ref'),
+      readShownText(map, 'gameName'),
       readFigure(map, 'amount'),
       readFigure(map, 'beforeBal'),
       readFigure(map, 'afterBal'),
-      readText(map, 'action'),
-      readText(map, 'time'),
+      readShownText(map, 'action'),
+      readShownText(map, 'time'),
     );
   }
 

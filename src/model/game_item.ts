@@ -1,4 +1,4 @@
-import { readFlag, readList, readText, requireMap } from './json_reader';
+import { readFlag, readList, readShownText, readText, requireMap } from './json_reader';
 
 /** Cell keys of the entries that share their code and tab with an earlier entry of their catalogue. */
 const repeatKeys = new WeakMap<GameItem, string>();
@@ -21,7 +21,7 @@ export class GameItem {
   static fromJson(value: unknown): GameItem {
     const map = requireMap(value);
     return new GameItem(
-      readText(map, 'gameName'),
+      readShownText(map, 'gameName'),
       readText(map, 'gameCode'),
       readText(map, 'category'),
       readText(map, 'img'),
@@ -29,9 +29,12 @@ export class GameItem {
     );
   }
 
-  /** The entries in the backend's order; anything but an array is an empty catalogue. */
-  static listFromJson(value: unknown): GameItem[] {
-    const list = readList(value, GameItem.fromJson);
+  /**
+   * The entries in the backend's order; anything but an array is an empty catalogue. An entry that
+   * cannot be read fails the list, or, with `onUnreadable`, is left out and handed to it.
+   */
+  static listFromJson(value: unknown, onUnreadable?: (error: unknown) => void): GameItem[] {
+    const list = readList(value, GameItem.fromJson, onUnreadable);
     // The backend may send one code (or none) for several entries; each still gets a cell of its own.
     const seen = new Map<string, number>();
     for (const item of list) {

@@ -1,4 +1,4 @@
-import { readFigure, readList, readText, requireMap } from './json_reader';
+import { readFigure, readList, readShownText, requireMap } from './json_reader';
 
 /** One wallet movement with the balance it left. */
 export class WalletHistory {
@@ -13,10 +13,10 @@ export class WalletHistory {
   static fromJson(value: unknown): WalletHistory {
     const map = requireMap(value);
     return new WalletHistory(
-      readText(map, 'type'),
+      readShownText(map, 'type'),
       readFigure(map, 'amount'),
       readFigure(map, 'newBalance'),
-      readText(map, 'date'),
+      readShownText(map, 'date'),
     );
   }
 

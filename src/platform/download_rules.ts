@@ -1,5 +1,6 @@
 // What counts as a complete installer download, the same on the device and in the browser.
 import { idleLimitMs } from './idle_timer';
+import { downloadFloor } from './rate_floor';
 import { DownloadError } from './types';
 import { isWebUrl } from './web_url';
 
@@ -35,4 +36,10 @@ export function downloadFailure(error: unknown): DownloadError {
 /** A download that went this long without a byte: a stall, which ends it. */
 export function stalledDownload(): DownloadError {
   return new DownloadError(`the download stopped: nothing arrived for ${idleLimitMs / 1000} seconds`);
+}
+
+/** A download slower than the floor, which ends it. */
+export function slowDownload(): DownloadError {
+  const { bytes, windowMs } = downloadFloor;
+  return new DownloadError(`the download was too slow: under ${bytes / 1024} KB in ${windowMs / 1000} seconds`);
 }

@@ -6,7 +6,9 @@ import { createServer, type Server, type ServerResponse } from 'http';
 import type { AddressInfo } from 'net';
 import { files } from './files';
 import { idleLimitMs } from './idle_timer';
-import { DownloadError } from './types';
+import { downloadFloor } from './rate_floor';
+import { readDownload } from './read_download';
+import { DownloadError, InstallerTooLarge } from './types';
 
 jest.unmock('./files');
 
@@ -41,6 +43,11 @@ const routes: Record<string, (res: ServerResponse) => Promise<void> | void> = {
     res.write(BODY.subarray(0, 4096));
     stalled.push(res);
   },
+  // The head, then only what the test sends through `paced`.
+  '/paced': (res) => {
+    res.writeHead(200, { 'Content-Length': BODY.length });
+    paced.push(res);
+  },
   '/missing': (res) => {
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not here');
@@ -52,6 +59,7 @@ const routes: Record<string, (res: ServerResponse) => Promise<void> | void> = {
 };
 
 const stalled: ServerResponse[] = [];
+const paced: ServerResponse[] = [];
 let server: Server;
 let origin: string;
 
@@ -62,7 +70,7 @@ beforeAll(async () => {
 });
 
 afterAll(() => {
-  stalled.forEach((res) => res.destroy());
+  [...stalled, ...paced].forEach((res) => res.destroy());
   return new Promise((resolve) => server.close(resolve));
 });
 
@@ -127,5 +135,57 @@ describe('browser download', () => {
     while (outcome === 'pending') await new Promise((resolve) => setImmediate(resolve));
     expect(outcome).toBeInstanceOf(DownloadError);
     expect((outcome as DownloadError).message).toMatch(/30 seconds/);
+  });
+});
+
+describe('browser download: its rate and what it holds', () => {
+  const turn = () => new Promise((resolve) => setImmediate(resolve));
+  async function until(condition: () => boolean, what: string): Promise<void> {
+    const deadline = process.hrtime.bigint() + BigInt(5e9);
+    while (!condition()) {
+      if (process.hrtime.bigint() > deadline) throw new Error(`Timed out waiting until ${what}`);
+      await turn();
+    }
+  }
+
+  it('keeps a slow download going while each minute brings the floor, and ends one that falls under it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+    let received = 0;
+    let outcome: unknown = 'pending';
+    void files
+      .downloadFile(`${origin}/paced`, '/cache/update.apk', (bytes) => (received = bytes))
+      .then(
+        () => (outcome = 'done'),
+        (error: unknown) => (outcome = error),
+      );
+    await until(() => paced.length === 1, 'the download has started');
+    const [res] = paced;
+    // Every 20 s a part, well inside the idle limit: the first window's parts reach the floor, the
+    // second window's do not.
+    const parts = [downloadFloor.bytes, 1024, 1024, 1024, 1024, 1024];
+    let sent = 0;
+    for (const [index, size] of parts.entries()) {
+      res.write(BODY.subarray(sent, sent + size));
+      sent += size;
+      await until(() => received === sent, 'the part has arrived');
+      jest.advanceTimersByTime(index === parts.length - 1 ? 19_999 : 20_000);
+      for (let i = 0; i < 20; i++) await turn();
+      expect(outcome).toBe('pending');
+    }
+    jest.advanceTimersByTime(1);
+    await until(() => outcome !== 'pending', 'the download has ended');
+    expect(outcome).toBeInstanceOf(DownloadError);
+    expect((outcome as DownloadError).message).toMatch(/too slow/);
+  });
+
+  it.each([
+    ['one that announces more than the limit, before reading any of it', '/full', 0],
+    ['one that goes past the limit unannounced, at the limit', '/unannounced', 100 * 1024],
+  ])('gives up %s', async (_name, path, most) => {
+    let received = 0;
+    const reply = await fetch(origin + path);
+    const outcome = await readDownload(reply, (bytes) => (received = bytes), 100 * 1024).catch((error) => error);
+    expect(outcome).toBeInstanceOf(InstallerTooLarge);
+    expect(received).toBeLessThanOrEqual(most);
   });
 });

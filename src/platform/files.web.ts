@@ -1,6 +1,7 @@
 // Installer download and hand-over in the browser; the device build uses files.ts.
-import { checkDownloadUrl, downloadFailure, PACKAGE_TYPE, stalledDownload } from './download_rules';
+import { checkDownloadUrl, downloadFailure, PACKAGE_TYPE, slowDownload, stalledDownload } from './download_rules';
 import { IdleTimer } from './idle_timer';
+import { RateFloor } from './rate_floor';
 import { readDownload } from './read_download';
 import type { FilesModule } from './types';
 
@@ -21,21 +22,25 @@ export const files = {
   },
   async downloadFile(url, path, onProgress) {
     checkDownloadUrl(url);
-    // Ended when the reply does not start, or stops arriving, for the idle limit.
+    // Ended when the reply does not start, or stops arriving, for the idle limit, or goes slower than the floor.
     const abort = new AbortController();
     const idle = new IdleTimer(() => abort.abort());
+    const floor = new RateFloor(() => abort.abort());
     try {
       const reply = await fetch(url, { signal: abort.signal });
       idle.touch();
       const chunks = await readDownload(reply, (received, total) => {
         idle.touch();
+        floor.count(received);
         onProgress(received, total);
       });
       downloaded.set(path, new Blob(chunks as BlobPart[], { type: PACKAGE_TYPE }));
     } catch (error) {
-      throw idle.expired ? stalledDownload() : downloadFailure(error);
+      if (idle.expired) throw stalledDownload();
+      throw floor.expired ? slowDownload() : downloadFailure(error);
     } finally {
       idle.stop();
+      floor.stop();
     }
   },
   // The browser cannot install a package; it saves the file for the player to take to the device.

@@ -1,6 +1,9 @@
 // Reads a fetched installer body chunk by chunk with progress, under the shared download rules.
 import { announcedLength, checkDownloadComplete, checkDownloadStatus } from './download_rules';
-import type { DownloadProgress } from './types';
+import { InstallerTooLarge, type DownloadProgress } from './types';
+
+/** Far more than any real installer: the browser holds the whole download in memory. */
+export const heldLimitBytes = 256 * 1024 * 1024;
 
 /** The parts of a fetch Response the download reads. */
 interface DownloadReply {
@@ -16,9 +19,18 @@ function expectedLength(headers: DownloadReply['headers']): number {
   return announcedLength(headers.get('content-length'));
 }
 
-export async function readDownload(reply: DownloadReply, onProgress: DownloadProgress): Promise<Uint8Array[]> {
+/** The body's parts; one that announces, or reaches, more than `limit` bytes is given up there. */
+export async function readDownload(
+  reply: DownloadReply,
+  onProgress: DownloadProgress,
+  limit = heldLimitBytes,
+): Promise<Uint8Array[]> {
   checkDownloadStatus(reply.status);
   const total = expectedLength(reply.headers);
+  if (total > limit) {
+    void reply.body?.cancel().catch(() => undefined);
+    throw new InstallerTooLarge(limit);
+  }
   const chunks: Uint8Array[] = [];
   let received = 0;
   if (reply.body) {
@@ -26,8 +38,12 @@ export async function readDownload(reply: DownloadReply, onProgress: DownloadPro
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      chunks.push(value);
       received += value.byteLength;
+      if (received > limit) {
+        void reader.cancel().catch(() => undefined);
+        throw new InstallerTooLarge(limit);
+      }
+      chunks.push(value);
       onProgress(received, total);
     }
   }

@@ -134,6 +134,14 @@ export class DownloadError extends Error {
   }
 }
 
+/** A download larger than any installer, given up before the browser holds all of it. */
+export class InstallerTooLarge extends DownloadError {
+  constructor(readonly limitBytes: number) {
+    super(`the download is larger than ${limitBytes / (1024 * 1024)} MB, more than an installer can be`);
+    this.name = 'InstallerTooLarge';
+  }
+}
+
 export interface FilesModule {
   /** The directory the installer package is written to, or null when the device has none. */
   getFilesDirectory(): Promise<string | null>;

@@ -10,6 +10,7 @@ import { WalletHistory } from '../model/wallet_history';
 import { SecureStorage } from '../service/secure_storage';
 import { RecordingOwner, unknownError } from '../test/recording_owner';
 import { ScriptedServer, type ScriptedReply } from '../test/scripted_server';
+import { debugLogDouble } from '../platform/doubles/debug_log';
 import { GameRepository } from './game_repository';
 import { HistoryRepository } from './history_repository';
 import { JackpotRepository } from './jackpot_repository';
@@ -251,15 +252,9 @@ describe('decoding what a success carries', () => {
     ['a catalogue without "gameList"', () => repos.game.gameList(), { data: { games: [] } }, []],
     ['a catalogue without data', () => repos.game.gameList(), { data: null }, []],
     [
-      'a catalogue holding a null entry',
+      'a catalogue of which no entry can be read',
       () => repos.game.gameList(),
-      { data: { gameList: [{ gameName: 'A' }, null] } },
-      unknownError,
-    ],
-    [
-      'a catalogue entry with "favourite" as 1',
-      () => repos.game.gameList(),
-      { data: { gameList: [{ favourite: 1 }] } },
+      { data: { gameList: [{ favourite: 1 }, null] } },
       unknownError,
     ],
     ['a catalogue whose data is an array', () => repos.game.gameList(), { data: [] }, unknownError],
@@ -403,4 +398,32 @@ describe('what the operations store', () => {
     await repos.wallet.getBalance();
     expect(Constant.instance.profile.balance).toBe(balance);
   });
+});
+
+describe('a catalogue with entries that cannot be read', () => {
+  const readable = (name: string) => ({ gameName: name, gameCode: name.toLowerCase(), category: 'SLOT' });
+
+  it.each<[string, unknown[], string[], string]>([
+    [
+      'one numeric name among six',
+      [readable('A'), readable('B'), { ...readable('C'), gameName: 7 }, readable('D'), readable('E'), readable('F')],
+      ['A', 'B', 'D', 'E', 'F'],
+      'game list: left out 1 of 6 entries that could not be read',
+    ],
+    [
+      'a null entry, a list and a text flag',
+      [null, readable('A'), [readable('B')], { ...readable('C'), favourite: 'yes' }],
+      ['A'],
+      'game list: left out 3 of 4 entries that could not be read',
+    ],
+  ])(
+    'keeps the readable entries of %s, in order, and counts the rest in the debug log',
+    async (_name, list, names, line) => {
+      server.answer({ body: { status: true, data: { gameList: list } } });
+      const response = await repos.game.gameList();
+      expect(response.status).toBe(true);
+      expect(response.data?.map((item) => item.gameName)).toEqual(names);
+      expect(debugLogDouble.lines).toEqual([line]);
+    },
+  );
 });

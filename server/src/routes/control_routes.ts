@@ -8,7 +8,11 @@
  *        neither status nor body, the normal handler answers after the wait); drop: true destroys the
  *        connection without a reply; stallAfterBytes: n sends the head (with the whole body's length) and the
  *        first n bytes of the body, then nothing more while the connection lasts; redirect: "https://…"
- *        answers 302 to that address.
+ *        answers 302 to that address; trickleMs: n sends the head, then the body a byte every n ms, then a
+ *        space every n ms while the connection lasts; resetAfterHead: true sends the head with the body's
+ *        length and resets the connection; contentEncoding: "gzip" sends the body as it is under that
+ *        Content-Encoding; gzipBombBytes: n sends n zero bytes gzip-compressed (Content-Encoding gzip); zeroBytes:
+ *        n sends n zero bytes as the client takes them, with no Content-Length.
  * DELETE /__test/faults         Clears every script.
  * POST   /__test/version        {"version": "9.9.9"} The version every reply announces from now on.
  * POST   /__test/expire-tokens  {"username": "demo"}, or {} for every player: expires their login tokens.
@@ -24,6 +28,8 @@ import type { ServerContext } from '../server_context';
 const MAX_DELAY_MS = 10 * 60 * 1000;
 const MAX_HISTORY_ROWS = 5000;
 const MAX_STALL_BYTES = 10 * 1024 * 1024;
+const MAX_BOMB_BYTES = 1024 * 1024 * 1024;
+const MAX_ZERO_BYTES = 4 * 1024 * 1024 * 1024;
 
 export interface ScriptBody {
   path: string;
@@ -57,6 +63,11 @@ const scriptSchema = {
           drop: { type: 'boolean' },
           stallAfterBytes: { type: 'integer', minimum: 0, maximum: MAX_STALL_BYTES },
           redirect: { type: 'string', pattern: '^https?://[^/]' },
+          trickleMs: { type: 'integer', minimum: 1, maximum: MAX_DELAY_MS },
+          resetAfterHead: { type: 'boolean' },
+          contentEncoding: { type: 'string', pattern: '^[A-Za-z0-9-]+$' },
+          gzipBombBytes: { type: 'integer', minimum: 0, maximum: MAX_BOMB_BYTES },
+          zeroBytes: { type: 'integer', minimum: 0, maximum: MAX_ZERO_BYTES },
         },
       },
     },

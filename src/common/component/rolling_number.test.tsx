@@ -95,3 +95,34 @@ function translateY(style: StyleProp<ViewStyle>): number | undefined {
   const step = transform.find((t: object) => 'translateY' in t) as { translateY: number } | undefined;
   return step?.translateY;
 }
+
+describe('RollingNumber in a width of its own', () => {
+  const style = { fontSize: 16, lineHeight: 16 };
+  /** At size 16 a digit is 10 wide; it scales with the size. */
+  const digitWidthAt = (fontSize: number) => (10 * fontSize) / 16;
+
+  /** Reports the measuring column at the size it is drawn at, until the size settles. */
+  function drawnSize(value: number, fitWidth: number): number {
+    render(<RollingNumber value={value} style={style} fitWidth={fitWidth} testID="jackpot" />);
+    const column = () => screen.getByTestId('jackpot-measure', { includeHiddenElements: true });
+    const sizeNow = () => StyleSheet.flatten((column().children[0] as unknown as HostNode).props.style);
+    for (let round = 0; round < 3; round++) {
+      const { fontSize = 0 } = sizeNow() as { fontSize?: number };
+      fireEvent(column(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: digitWidthAt(fontSize), height: fontSize * 10 } },
+      });
+    }
+    return (sizeNow() as { fontSize: number }).fontSize;
+  }
+
+  it.each([
+    ['a figure that fits keeps its size', 1234.5, 200, 16],
+    // "123,456,789,012,345.25": 22 characters of at most a digit's width in 110.
+    ['fifteen whole digits shrink to fit', 123_456_789_012_345.25, 110, 8],
+    ['nine whole digits shrink less', 123_456_789.25, 110, 12.5],
+    // Past 23 characters it shrinks no further; its box clips it.
+    ['an absurd figure shrinks only as far as the longest real one', 1e300, 110, 7.5],
+  ])('%s', (_name, value, fitWidth, expected) => {
+    expect(drawnSize(value, fitWidth)).toBe(expected);
+  });
+});

@@ -1,8 +1,7 @@
 import { AppConfig } from '../../app_config';
 import type { ApiResponse } from '../../common/api_manager';
 import { SectionKey } from '../../common/component/section_builder';
-import { Constant } from '../../common/constant';
-import { NumExtension } from '../../common/extensions';
+import { shownBalance } from '../../common/shown_balance';
 import type { Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
 import type { Profile } from '../../model/profile';
@@ -10,6 +9,7 @@ import { WalletRepository } from '../../repository/wallet_repository';
 import { Routes } from '../../routes';
 import { SecureStorage } from '../../service/secure_storage';
 import { CustomCubit } from '../custom_cubit';
+import { warnUnshownFailure } from '../unshown_failure';
 
 /** What the settings, history and change-password screens share: the player's name and balance, and closing. */
 export abstract class AccountCubit extends CustomCubit {
@@ -28,14 +28,15 @@ export abstract class AccountCubit extends CustomCubit {
   }
 
   get getBalance(): string {
-    return NumExtension.toDecimalCurrency(Constant.instance.profile.balance);
+    return shownBalance();
   }
 
-  /** Spinner, fetch, icon again, rebuild; a failed fetch leaves the stored balance as it was. */
+  /** Spinner, fetch, icon again, rebuild; a failed fetch leaves the stored balance as it was and is told once. */
   async refresh(): Promise<void> {
     this.balanceSectionKey.currentState?.update(true);
     const response = await this.walletRepository.getBalance();
     await this.balanceFetched(response);
+    warnUnshownFailure(this, response);
     this.balanceSectionKey.currentState?.update(false);
     this.stateRefresh();
   }

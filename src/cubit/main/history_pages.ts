@@ -10,6 +10,8 @@ export class HistoryPages<T> {
   isEnd = false;
   /** Whether the first page has come back (or failed) since the tab last started afresh. */
   isFirstPageSettled = false;
+  /** Whether that first page failed: the tab then says so, never that there are no records. */
+  isFirstPageFailed = false;
 
   constructor(private readonly pageSize: number) {}
 
@@ -27,12 +29,14 @@ export class HistoryPages<T> {
     this.loaded = [];
     this.latest = [];
     this.isFirstPageSettled = false;
+    this.isFirstPageFailed = false;
   }
 
   /** Notes that a page came back or failed; true when it was the first one since the start. */
-  settle(): boolean {
+  settle(failed: boolean): boolean {
     const first = !this.isFirstPageSettled;
     this.isFirstPageSettled = true;
+    if (first) this.isFirstPageFailed = failed;
     return first;
   }
 

@@ -144,10 +144,10 @@ function expectDialog(title: string, body: string): void {
 describe('the first load', () => {
   it.each<[string, ScriptedReply, string[] | undefined, boolean]>([
     ['a catalogue: the HOT entries in the order received', listed(catalogue), hotNames, false],
-    ['a failure nobody reported: an empty grid', failure('MAINTENANCE'), [], false],
-    ['a failure already reported: the progress indicator stays', failure('GENERAL_ERROR'), undefined, true],
+    ['a failure nobody reported: the failure in place of the grid', failure('MAINTENANCE'), undefined, false],
+    ['a failure already reported: the failure in place of the grid', failure('GENERAL_ERROR'), undefined, true],
     [
-      'a reply that does not decode: the progress indicator stays',
+      'a reply of which no entry can be read: the failure in place of the grid',
       { body: envelope({ status: true, data: { gameList: [null] } }) },
       undefined,
       false,
@@ -166,6 +166,7 @@ describe('the first load', () => {
     // Whatever the outcome, the lobby's held pictures may come now.
     expect(cubit.firstLoadEnded).toBe(true);
     expect(cubit.fullGameList === undefined).toBe(shown === undefined);
+    expect(cubit.catalogueFailed).toBe(shown === undefined);
     await advance(popInStepMs);
     expect(shownNames(cubit)).toEqual(shown ?? []);
   });
@@ -380,22 +381,25 @@ describe('favourites', () => {
     expect(backend.count(GAME_LIST)).toBe(1);
   });
 
-  it.each<[string, string, boolean]>([
-    ['already reported keeps the old list', 'GENERAL_ERROR', true],
-    ['nobody reported empties it', 'MAINTENANCE', false],
-  ])('after a star, a failed reload %s', async (_case, code, keeps) => {
+  it.each<[string, string, string]>([
+    ['already reported', 'GENERAL_ERROR', LanguageKey.general_error_msg],
+    ['nobody reported', 'MAINTENANCE', 'Not now'],
+  ])('after a star, a failed reload %s keeps the old list and is told once', async (_case, code, told) => {
     const lobby = await loaded(openLobby());
     const before = shownNames(lobby.cubit);
     await backend.script(GAME_LIST, [failure(code)]);
 
     const starred = lobby.cubit.addFavourite(lobby.cubit.filteredGameList[0]);
-    if (keeps) {
-      await until(() => screen.queryByTestId('dialog-ok') !== null);
-      await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
-    }
+    await until(() => screen.queryByTestId('dialog-ok') !== null);
+    const keys: string[] = Object.values(LanguageKey);
+    expect(screen.getByTestId('dialog-body')).toHaveTextContent(
+      keys.includes(told) ? localize.translate(told as LanguageKey) : told,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
     await act(() => starred);
 
-    expect(shownNames(lobby.cubit)).toEqual(keeps ? before : []);
+    expect(shownNames(lobby.cubit)).toEqual(before);
+    expect(screen.queryByTestId('dialog')).toBeNull();
     expect(lobby.overlay).toEqual(['show', 'hide']);
   });
 });

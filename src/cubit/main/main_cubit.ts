@@ -2,9 +2,8 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { AppConfig } from '../../app_config';
 import { afterTypingPause } from '../../common/component/after_paint';
 import { SectionKey } from '../../common/component/section_builder';
-import { Constant } from '../../common/constant';
 import { ScrollController, TextController } from '../../common/controllers';
-import { NumExtension } from '../../common/extensions';
+import { shownBalance } from '../../common/shown_balance';
 import { LanguageKey, type Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
 import { showBlockClose, showWarning } from '../../common/util';
@@ -12,7 +11,6 @@ import { buildCategoryList, type CategoryItem } from '../../model/category_item'
 import type { GameItem } from '../../model/game_item';
 import { appVisibility } from '../../platform/app_visibility';
 import { processExit } from '../../platform/process_exit';
-import { isUnreportedFailure } from '../../repository/base_repository';
 import { GameRepository } from '../../repository/game_repository';
 import { JackpotRepository } from '../../repository/jackpot_repository';
 import { WalletRepository } from '../../repository/wallet_repository';
@@ -58,8 +56,10 @@ const sameEntries = (a: readonly GameItem[], b: readonly GameItem[]) =>
 export class MainCubit extends CustomCubit {
   readonly searchController = new TextController();
   readonly categoryList: CategoryItem[];
-  /** Absent while a load runs or after one failed; the grid then shows a progress indicator. */
+  /** Absent while a load runs or after one failed; the grid then shows a progress indicator or the failure. */
   fullGameList: GameItem[] | undefined;
+  /** Whether the last catalogue load failed, in any way: the grid then says so in place of the games. */
+  catalogueFailed = false;
   filteredGameList: GameItem[] = [];
   /** Set once the first catalogue load has ended, whatever its outcome. */
   firstLoadEnded = false;
@@ -107,19 +107,21 @@ export class MainCubit extends CustomCubit {
   }
 
   get getBalance(): string {
-    return NumExtension.toDecimalCurrency(Constant.instance.profile.balance);
+    return shownBalance();
   }
 
   async refreshList({ isFirst = false }: { isFirst?: boolean } = {}): Promise<void> {
     this.fullGameList = undefined;
+    this.catalogueFailed = false;
     if (!isFirst) this.stateRefresh();
     const response = await this.gameRepository.gameList();
     this.firstLoadEnded = true;
     if (response.isSuccess()) {
       if (!(await this.checkVersion(response))) return;
       this.fullGameList = response.data;
-    } else if (isUnreportedFailure(response)) {
-      this.fullGameList = [];
+    } else {
+      // An empty grid would say the catalogue is empty, a spinner that it is still coming.
+      this.catalogueFailed = true;
     }
     await this._updateFiltered();
     if (isFirst) {
@@ -130,13 +132,17 @@ export class MainCubit extends CustomCubit {
     this.stateRefresh();
   }
 
-  /** The balance, at most one refresh at a time: the section's value says whether one runs. */
+  /**
+   * The balance, at most one refresh at a time: the section's value says whether one runs. A failure
+   * keeps the figure shown and is told once.
+   */
   async refresh(): Promise<void> {
     const section = this.balanceSectionKey.currentState;
     if (section?.value !== false) return;
     section.update(true);
     const response = await this.walletRepository.getBalance();
     await this.checkVersion(response);
+    warnUnshownFailure(this, response);
     this.balanceSectionKey.currentState?.update(false);
     this.stateRefresh();
   }
@@ -286,8 +292,9 @@ export class MainCubit extends CustomCubit {
     if (remove && !(await this.checkVersion(response))) return;
     const list = await this.gameRepository.gameList();
     this.hideLoading();
+    // A reload that failed keeps the games shown, and the player is told.
     if (list.isSuccess()) this.fullGameList = list.data;
-    else if (isUnreportedFailure(list)) this.fullGameList = [];
+    else warnUnshownFailure(this, list);
     await this._updateFiltered({ isAnimate: false });
     this.stateRefresh();
   }

@@ -53,21 +53,22 @@ afterEach(async () => {
 
 describe('the balance refresh', () => {
   const current = { status: true, version: '0.0.1', data: { balance: 1250 } };
-  it.each<[string, ScriptedReply, string]>([
-    ['a fetched balance is shown', { body: current }, '1,250.00'],
+  it.each<[string, ScriptedReply, string, string[]]>([
+    ['a fetched balance is shown', { body: current }, '1,250.00', []],
     [
-      'a failure nobody reported leaves the balance',
+      'a failure nobody reported leaves the balance and is told',
       { body: { status: false, respondCode: 'WALLET_LOCKED', version: '9.9.9', desc: 'Locked' } },
       '75.00',
+      ['Locked'],
     ],
-  ])('%s, the spinner shows while the fetch runs, and no dialog', async (_name, reply, balance) => {
+  ])('%s, the spinner shows while the fetch runs', async (_name, reply, balance, dialogs) => {
     const spinner = watchSection(cubit.balanceSectionKey, false);
     server.answer(reply);
     await act(() => cubit.refresh());
     expect({ spinner, balance: cubit.getBalance, dialogs: dialogBodies() }).toEqual({
       spinner: [true, false],
       balance,
-      dialogs: [],
+      dialogs,
     });
   });
 
@@ -90,6 +91,23 @@ describe('the balance refresh', () => {
     }
     await waitFor(() => expect(processExitDouble.exitCodes).toEqual([0]));
     expect(spinner).toEqual([true]);
+  });
+});
+
+describe('a balance reply that cannot be read', () => {
+  const unreadable: ScriptedReply = { body: { status: true, version: '0.0.1', data: { balance: 5, gameId: 7 } } };
+
+  it.each<[string, Profile | undefined, string]>([
+    ['keeps the last balance the app was sent', new Profile(75), '75.00'],
+    ['shows a dash before the first', undefined, '–'],
+  ])('%s and tells of the failure once', async (_name, profile, balance) => {
+    Constant.instance.profile = profile;
+    server.answer(unreadable);
+    await act(() => cubit.refresh());
+    expect({ balance: cubit.getBalance, dialogs: dialogBodies() }).toEqual({
+      balance,
+      dialogs: [localizeCubit.localize.translate(LanguageKey.general_error_msg)],
+    });
   });
 });
 

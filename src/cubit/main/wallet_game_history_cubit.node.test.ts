@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { Constant } from '../../common/constant';
-import { Localize } from '../../common/localize';
+import { LanguageKey, Localize } from '../../common/localize';
 import { Profile } from '../../model/profile';
 import { WalletGameHistoryPage } from '../../pages/main/wallet_game_history_page';
 import { closeAllDialogs, dialogBodies, serveInTurn } from '../../test/account_test_support';
@@ -308,9 +308,10 @@ describe('the balance refresh', () => {
       'a fetched balance is shown, whatever version the reply names',
       { body: { status: true, version: '9.9.9', data: { balance: 1250 } } },
       '1,250.00',
+      [],
     ],
-    ['a failed fetch leaves the balance', failure, '75.00'],
-  ])('%s', async (_name, reply, balance) => {
+    ['a failed fetch leaves the balance and is told', failure, '75.00', ['Down for repair']],
+  ])('%s', async (_name, reply, balance, dialogs) => {
     const { cubit } = await open(true, { wallet: page([]), game: page([]) });
     Constant.instance.profile = new Profile(75);
     const spinner = watchSection(cubit.balanceSectionKey, false);
@@ -324,7 +325,42 @@ describe('the balance refresh', () => {
       spinner: [true, false],
       published: 1,
       balance,
-      dialogs: [],
+      dialogs,
+    });
+  });
+});
+
+describe.each(tabs)('the $tab history, when a page fails', ({ selection, rows, first, shown, loadMore }) => {
+  // The row with a figure where a text belongs cannot be read, so neither can its page.
+  const unreadable = () => {
+    const [good, bad] = rows(2);
+    const key = Object.keys(bad)[0];
+    return page([good, { ...bad, [key]: 7 }]);
+  };
+
+  it.each<[string, () => ScriptedReply]>([
+    ['a row that cannot be read', unreadable],
+    ['a failure nobody reported', () => failure],
+  ])('a first page with %s says the records could not be loaded, never that there are none', async (_name, reply) => {
+    const { cubit } = await open(selection, first(reply()));
+    expect({ failed: cubit.isFirstPageFailed, gotData: cubit.gotData, loading: cubit.isFirstPageLoading }).toEqual({
+      failed: true,
+      gotData: false,
+      loading: false,
+    });
+    server.answer(page(rows(3)));
+    await act(() => cubit.historyRefresh());
+    expect({ failed: cubit.isFirstPageFailed, rows: shown(cubit).length }).toEqual({ failed: false, rows: 3 });
+  });
+
+  it('a later page with a row that cannot be read keeps the rows shown and is told once', async () => {
+    const { cubit } = await open(selection, first(page(rows(20))));
+    server.answer(unreadable());
+    await act(() => loadMore(cubit));
+    expect({ rows: shown(cubit).length, failed: cubit.isFirstPageFailed, dialogs: dialogBodies() }).toEqual({
+      rows: 20,
+      failed: false,
+      dialogs: [new Localize().translate(LanguageKey.general_error_msg)],
     });
   });
 });

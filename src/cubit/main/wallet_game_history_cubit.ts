@@ -7,6 +7,7 @@ import type { ScreenContext } from '../../common/screen_context';
 import type { GameHistory } from '../../model/game_history';
 import type { WalletHistory } from '../../model/wallet_history';
 import { HistoryRepository } from '../../repository/history_repository';
+import { warnUnshownFailure } from '../unshown_failure';
 import { AccountCubit } from './account_cubit';
 import { HistoryPages } from './history_pages';
 
@@ -64,6 +65,11 @@ export class WalletGameHistoryCubit extends AccountCubit {
     return !this.shownPages.isFirstPageSettled;
   }
 
+  /** The shown tab's first page failed: it says so in place of the no-records text. */
+  get isFirstPageFailed(): boolean {
+    return this.shownPages.isFirstPageFailed;
+  }
+
   /** The end text is for a history of at least one full page. */
   get isShowEndMessage(): boolean {
     return this.shownPages.count >= pageSize;
@@ -109,27 +115,33 @@ export class WalletGameHistoryCubit extends AccountCubit {
   }
 
   /**
-   * The rows of one page ("index" its first row's offset, "limit" just past its last), or nothing when
-   * it failed. A reply holding more rows than asked for gives the page's own rows only.
+   * The rows of one page ("index" its first row's offset, "limit" just past its last), or the failure.
+   * A reply holding more rows than asked for gives the page's own rows only.
    */
-  private async fetchPage<T>(pageIndex: number, fetch: PageFetch<T>): Promise<T[] | undefined> {
+  private async fetchPage<T>(pageIndex: number, fetch: PageFetch<T>): Promise<T[] | ApiResponse<T[]>> {
     const to = new Date();
     const from = new Date(to.getTime() - windowMs);
     const index = pageIndex * pageSize;
     const response = await fetch(from, to, index, index + pageSize);
-    if (!response.isSuccess() || !(await this.checkVersion(response))) return undefined;
+    if (!response.isSuccess()) return response;
+    if (!(await this.checkVersion(response))) return response;
     return response.data.slice(0, pageSize);
   }
 
-  /** Fetches the tab's next page; the screen is rebuilt for new rows, and for a first page that failed. */
+  /**
+   * Fetches the tab's next page; the screen is rebuilt for new rows, and for a first page that failed,
+   * which the tab then says. A later page that failed leaves the rows shown and is told once.
+   */
   private async loadPage<T>(pages: HistoryPages<T>, fetch: PageFetch<T>): Promise<void> {
-    const rows = await this.fetchPage(pages.pageIndex, fetch);
-    const firstPage = pages.settle();
-    if (rows === undefined) {
+    const page = await this.fetchPage(pages.pageIndex, fetch);
+    const failed = !Array.isArray(page);
+    const firstPage = pages.settle(failed);
+    if (failed) {
       if (firstPage) this.stateRefresh();
+      else warnUnshownFailure(this, page);
       return;
     }
-    pages.add(rows);
+    pages.add(page);
     this.stateRefresh();
   }
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { imageAsset } from '../../common/assets';
 import { DecorativePicture } from '../../common/component/held_pictures';
@@ -11,12 +11,36 @@ const black = Themes.themeData.colors.black;
 const grandStyle = textStyle('headlineLarge', { color: black });
 const smallStyle = textStyle('displayLarge', { color: black });
 
-/** Each counter's picture, its width over its height, and the style of its figure. */
+/**
+ * Each counter's picture, its width over its height, the style of its figure and the share of the
+ * width its figure may take: the straight part of the picture's plate, inside its rounded ends.
+ */
 const looks = {
-  grand: { picture: 'assets/images/home/grand.png', aspectRatio: 4, style: grandStyle, name: SpokenKey.grand_jackpot },
-  mega: { picture: 'assets/images/home/mega.png', aspectRatio: 3, style: smallStyle, name: SpokenKey.mega_jackpot },
-  major: { picture: 'assets/images/home/major.png', aspectRatio: 3, style: smallStyle, name: SpokenKey.major_jackpot },
-} satisfies Record<string, { picture: string; aspectRatio: number; style: TextStyle; name: SpokenKey }>;
+  grand: {
+    picture: 'assets/images/home/grand.png',
+    aspectRatio: 4,
+    style: grandStyle,
+    name: SpokenKey.grand_jackpot,
+    figureShare: 0.53,
+  },
+  mega: {
+    picture: 'assets/images/home/mega.png',
+    aspectRatio: 3,
+    style: smallStyle,
+    name: SpokenKey.mega_jackpot,
+    figureShare: 0.58,
+  },
+  major: {
+    picture: 'assets/images/home/major.png',
+    aspectRatio: 3,
+    style: smallStyle,
+    name: SpokenKey.major_jackpot,
+    figureShare: 0.58,
+  },
+} satisfies Record<
+  string,
+  { picture: string; aspectRatio: number; style: TextStyle; name: SpokenKey; figureShare: number }
+>;
 
 interface CounterProps {
   name: keyof typeof looks;
@@ -34,14 +58,23 @@ function PlateOutline() {
   );
 }
 
-/** A jackpot picture with its rolling figure centred a little below the middle. */
+/**
+ * A jackpot picture with its rolling figure centred a little below the middle; a long figure is drawn
+ * smaller to fit the plate, and one longer than any real jackpot is clipped by the picture's box.
+ */
 function JackpotCounter({ name, sectionKey, startValue }: CounterProps) {
-  const { picture, aspectRatio, style, name: spokenName } = looks[name];
+  const { picture, aspectRatio, style, name: spokenName, figureShare } = looks[name];
   const say = useSpokenLabel();
   // The picture's words (the jackpot's name) are read with the figure, as one label.
   const spoken = useCallback((figure: string) => say(spokenName, { value: figure }), [say, spokenName]);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const fitWidth = width === undefined ? undefined : width * figureShare;
   return (
-    <View style={[styles.counterBox, { aspectRatio }]}>
+    <View
+      style={[styles.counterBox, { aspectRatio }]}
+      testID={`jackpot-${name}-panel`}
+      onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}
+    >
       <DecorativePicture
         source={imageAsset(picture)}
         style={StyleSheet.absoluteFill}
@@ -53,7 +86,13 @@ function JackpotCounter({ name, sectionKey, startValue }: CounterProps) {
           sectionKey={sectionKey}
           initialValue={startValue}
           builder={(value) => (
-            <RollingNumber value={value ?? 0} style={style} testID={`jackpot-${name}`} spoken={spoken} />
+            <RollingNumber
+              value={value ?? 0}
+              style={style}
+              fitWidth={fitWidth}
+              testID={`jackpot-${name}`}
+              spoken={spoken}
+            />
           )}
         />
       </View>

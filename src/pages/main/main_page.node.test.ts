@@ -1,3 +1,4 @@
+import en from '../../../assets/languages/en.json';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { formatJackpot } from '../../common/component/rolling_number';
@@ -92,19 +93,21 @@ describe('MainPage', () => {
   it.each([
     ['failed, with its dialog', envelope({ status: false, respondCode: 'GENERAL_ERROR', desc: 'Down' })],
     ['could not be read', envelope({ status: true, data: { gameList: [null] } })],
-  ])('after a catalogue load that %s, a pull on the progress indicator loads it again', async (_case, body) => {
+    ['failed with a code nobody reports', envelope({ status: false, respondCode: 'MAINTENANCE', desc: 'Later' })],
+  ])('after a catalogue load that %s, the grid says so and a pull loads it again', async (_case, body) => {
     await backend.script(GAME_LIST, [{ body }]);
     renderApp({ '/main': new WatchedMainPage() }, '/main', backend.url());
     await until(() => lobby?.jackpotTimer !== undefined || dialogStack.open.length > 0);
     act(() => dialogStack.closeAll());
     await until(() => lobby?.jackpotTimer !== undefined);
-    expect(screen.getByTestId('grid-loading')).toBeTruthy();
+    expect(screen.getByTestId('grid-failed')).toHaveTextContent(en.home_games_failed_msg);
+    expect(screen.queryByTestId('grid-loading')).toBeNull();
 
     const pulled = screen.getByTestId('grid-loading-area').props.refreshControl.props.onRefresh;
     await act(async () => pulled());
     await until(() => screen.queryByTestId('game-tile-0') !== null);
 
-    expect(screen.queryByTestId('grid-loading')).toBeNull();
+    expect(screen.queryByTestId('grid-failed')).toBeNull();
   });
 
   it('a jackpot tick rolls the three counters and re-renders nothing else', async () => {

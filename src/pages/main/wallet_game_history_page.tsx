@@ -73,6 +73,10 @@ export class WalletGameHistoryPage extends CubitRouter<WalletGameHistoryCubit> {
                 color={Themes.themeData.colors.amberBrown}
                 accessibilityLabel={say(SpokenKey.loading)}
               />
+            ) : cubit.isFirstPageFailed ? (
+              <Text testID="history-failed" style={styles.empty}>
+                {t(LanguageKey.history_failed_msg)}
+              </Text>
             ) : (
               <Text testID="history-empty" style={styles.empty}>
                 {t(LanguageKey.history_no_report)}
