@@ -43,7 +43,10 @@ test.describe('jackpot figures', () => {
 
     for (const name of counters) {
       const label = figures[name].toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-      await expect(byId(page, `jackpot-${name}`)).toHaveAttribute('aria-label', label);
+      await expect(byId(page, `jackpot-${name}`)).toHaveAttribute(
+        'aria-label',
+        new RegExp(` ${label.replace(/\./g, '\\.')}$`),
+      );
       // Within the white plate of the panel's picture.
       const [left, right] = plates[name];
       await expect(async () => {
@@ -58,7 +61,10 @@ test.describe('jackpot figures', () => {
     await jackpotsOf(backend, { grand: 1e21, mega: 1e300, major: 5 });
     await openApp(page);
     await logIn(page, demoLogIn);
-    await expect(byId(page, 'jackpot-mega')).toHaveAttribute('aria-label', /^1,000,000,000,000,000,000,000,/);
+    await expect(byId(page, 'jackpot-mega')).toHaveAttribute(
+      'aria-label',
+      /^Mega jackpot 1,000,000,000,000,000,000,000,/,
+    );
 
     const mega = await boxes(page, 'mega');
     expect(mega.figure.width, 'the figure is wider than its panel').toBeGreaterThan(mega.panel.width);
