@@ -2,12 +2,14 @@ import type { AddressInfo } from 'node:net';
 import type { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { buildApiOrigin } from './api_origin';
-import { openDatabase } from './database';
+import { databaseFile, openDatabase } from './database';
 import { buildGameOrigin } from './game_origin';
 import { seedDemoPlayers } from './players';
 import type { PublicOrigins } from './public_origins';
 import { ServerContext } from './server_context';
 import { defaultSettings, type ServerSettings } from './settings';
+import { startFailure } from './start_failure';
+import { isLockWait } from './writes';
 
 export interface StartOptions extends Partial<ServerSettings> {
   /** Where the request log goes; false for none. Standard output by default. */
@@ -59,6 +61,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     return { url: urlOf(settings.host, api), gameUrl: urlOf(settings.host, game), origins: ctx.publicOrigins, close };
   } catch (error) {
     await close();
-    throw error;
+    // Seeding a new file writes; another process may hold the lock meanwhile.
+    throw isLockWait(error) ? startFailure(error, settings.dataDir, databaseFile(settings.dataDir)) : error;
   }
 }
