@@ -117,7 +117,6 @@ export function prepareSchema(db: Db, file: string): void {
         'point DATA_DIR at another folder',
     );
   }
-  if (version === SCHEMA_VERSION) return;
   if (version > SCHEMA_VERSION || version < 0 || (applicationId === 0 && version !== 0)) {
     throw new RefusedFile(
       `${file} has database layout version ${version}, which this build does not know (it reads versions ` +
@@ -125,6 +124,7 @@ export function prepareSchema(db: Db, file: string): void {
         'copy of the file from before it ran',
     );
   }
+  if (version === SCHEMA_VERSION) return;
   db.transaction(() => {
     for (let step = version; step < SCHEMA_VERSION; step += 1) STEPS[step](db);
     db.pragma(`application_id = ${APPLICATION_ID}`);
