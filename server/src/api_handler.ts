@@ -21,7 +21,10 @@ export function publicApi(ctx: ServerContext, handler: Handler<[]>) {
       return reply.send(success);
     } catch (error) {
       if (error instanceof ApiFailure) return reply.send(envelope(request, ctx, error.code));
-      if (isLockWait(error)) return reply.send(envelope(request, ctx, 'SERVER_BUSY'));
+      if (isLockWait(error)) {
+        request.log.warn({ code: 'SERVER_BUSY' }, 'gave up waiting for the database lock');
+        return reply.send(envelope(request, ctx, 'SERVER_BUSY'));
+      }
       throw error;
     }
   };

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import type { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { buildApiOrigin } from './api_origin';
-import { databaseFile, openDatabase } from './database';
+import { databaseFile, openDatabase, type Synchronous } from './database';
 import { buildGameOrigin } from './game_origin';
 import { seedDemoPlayers } from './players';
 import type { PublicOrigins } from './public_origins';
@@ -14,6 +14,8 @@ import { isLockWait } from './writes';
 export interface StartOptions extends Partial<ServerSettings> {
   /** Where the request log goes; false for none. Standard output by default. */
   logStream?: Writable | false;
+  /** How commits reach the disk; NORMAL only to measure what FULL costs. */
+  synchronous?: Synchronous;
 }
 
 export interface RunningServer {
@@ -34,10 +36,10 @@ function urlOf(host: string, app: FastifyInstance): string {
 
 /** Starts both origins; by default on free ports of 127.0.0.1 with an in-memory database. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const { logStream = process.stdout, ...overrides } = options;
+  const { logStream = process.stdout, synchronous, ...overrides } = options;
   const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
   const settings: ServerSettings = { ...defaultSettings(), ...given };
-  const db = openDatabase(settings.dataDir);
+  const db = openDatabase(settings.dataDir, { synchronous });
   const ctx = new ServerContext(db, settings);
   const origins: FastifyInstance[] = [];
   const close = async () => {

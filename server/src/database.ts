@@ -6,6 +6,13 @@ import { DAMAGED_ADVICE, RefusedFile, startFailure } from './start_failure';
 import { LOCK_WAIT_MS } from './writes';
 
 export type Db = Database.Database;
+export type Synchronous = 'FULL' | 'NORMAL';
+
+interface OpenOptions {
+  synchronous?: Synchronous;
+  /** Where a line for the operator goes (standard error by default). */
+  notice?: (line: string) => void;
+}
 
 export const databaseFile = (dataDir: string) => path.join(dataDir, 'lobby.sqlite');
 const FILE_SUFFIXES = ['', '-wal', '-shm'];
@@ -48,8 +55,8 @@ function checkFile(db: Db, file: string, notice: (line: string) => void): void {
  * Every commit reaches the disk before it is answered (synchronous FULL): a spin or a balance change the
  * player saw survives a power cut, not only a crash of the process.
  */
-function settle(db: Db): Db {
-  db.pragma('synchronous = FULL');
+function settle(db: Db, synchronous: Synchronous = 'FULL'): Db {
+  db.pragma(`synchronous = ${synchronous}`);
   db.pragma('foreign_keys = ON');
   db.pragma(`busy_timeout = ${LOCK_WAIT_MS}`);
   return db;
@@ -58,11 +65,11 @@ function settle(db: Db): Db {
 const toStderr = (line: string) => process.stderr.write(`${line}\n`);
 
 /** The database in `dataDir`, checked and brought to the current layout; ":memory:" for one in memory. */
-export function openDatabase(dataDir: string, notice: (line: string) => void = toStderr): Db {
+export function openDatabase(dataDir: string, { synchronous, notice = toStderr }: OpenOptions = {}): Db {
   if (dataDir === ':memory:') {
     const db = new Database(':memory:');
     prepareSchema(db, dataDir);
-    return settle(db);
+    return settle(db, synchronous);
   }
   const file = databaseFile(dataDir);
   let db: Db | undefined;
@@ -72,7 +79,7 @@ export function openDatabase(dataDir: string, notice: (line: string) => void = t
     db.pragma('journal_mode = WAL');
     checkFile(db, file, notice);
     prepareSchema(db, file);
-    return settle(db);
+    return settle(db, synchronous);
   } catch (error) {
     db?.close();
     throw startFailure(error, dataDir, file);

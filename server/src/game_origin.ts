@@ -1,4 +1,5 @@
 import type { Writable } from 'node:stream';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { newOrigin } from './origin_setup';
 import { gameOriginHeaders } from './security_headers';
 import type { ServerContext } from './server_context';
@@ -8,6 +9,12 @@ import { errorPage, slotPage } from './slot_page';
 import { isLockWait } from './writes';
 
 const BUSY_TEXT = 'The game server is busy and nothing was played or paid. Try again in a moment.';
+
+/** Another process kept the database locked too long; nothing was written, so the page may try again. */
+function answerBusy(request: FastifyRequest, reply: FastifyReply, body: unknown) {
+  request.log.warn({ code: 'SERVER_BUSY' }, 'gave up waiting for the database lock');
+  return reply.code(503).header('retry-after', '1').send(body);
+}
 
 interface PlayRoute {
   Params: { code: string };
@@ -39,7 +46,7 @@ export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false)
           : undefined;
     } catch (error) {
       if (!isLockWait(error)) throw error;
-      return reply.code(503).header('retry-after', '1').send(errorPage('Game server busy', BUSY_TEXT));
+      return answerBusy(request, reply, errorPage('Game server busy', BUSY_TEXT));
     }
     const player = launch && ctx.players.byId(launch.playerId);
     if (!game || !launch || !player) {
@@ -84,7 +91,7 @@ export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false)
       outcome = await ctx.writes.run(() => settleSpin(ctx, { playerId, game, betCents, reels }));
     } catch (error) {
       if (!isLockWait(error)) throw error;
-      return reply.code(503).header('retry-after', '1').send({ error: BUSY_TEXT });
+      return answerBusy(request, reply, { error: BUSY_TEXT });
     }
     if (!outcome.settled) {
       return reply.code(409).send({ error: 'Not enough balance for this bet.', balanceCents: outcome.balanceCents });

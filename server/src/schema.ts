@@ -1,5 +1,7 @@
-import type { Db } from './database';
+import type Database from 'better-sqlite3';
 import { RefusedFile } from './start_failure';
+
+type Db = Database.Database;
 
 /** Marks a file as this server's database; a file with another id belongs to some other program. */
 export const APPLICATION_ID = 0x4c6f6279;

@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
-import type { Db } from './database';
+
+type Db = Database.Database;
 
 /** Longest a write waits for another process (a backup, an operator's session) to let go of the write lock. */
 export const WRITE_WAIT_MS = 3000;
