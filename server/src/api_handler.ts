@@ -3,12 +3,14 @@ import { ApiFailure, envelope } from './envelope';
 import { PreparedJson, sendWithPrepared } from './prepared_json';
 import { tokenOf } from './query_params';
 import type { ServerContext } from './server_context';
+import { isLockWait } from './writes';
 
 type Handler<Args extends unknown[]> = (request: FastifyRequest, ...args: Args) => unknown;
 
 /**
  * Wraps a handler's data, or the code of the ApiFailure it ends with, in the envelope; data already
- * serialised (PreparedJson) goes in as it is.
+ * serialised (PreparedJson) goes in as it is. A database another process kept locked too long answers
+ * SERVER_BUSY: the player may simply try again, as nothing was written.
  */
 export function publicApi(ctx: ServerContext, handler: Handler<[]>) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
@@ -19,6 +21,10 @@ export function publicApi(ctx: ServerContext, handler: Handler<[]>) {
       return reply.send(success);
     } catch (error) {
       if (error instanceof ApiFailure) return reply.send(envelope(request, ctx, error.code));
+      if (isLockWait(error)) {
+        request.log.warn({ code: 'SERVER_BUSY' }, 'gave up waiting for the database lock');
+        return reply.send(envelope(request, ctx, 'SERVER_BUSY'));
+      }
       throw error;
     }
   };

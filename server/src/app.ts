@@ -2,16 +2,20 @@ import type { AddressInfo } from 'node:net';
 import type { Writable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { buildApiOrigin } from './api_origin';
-import { openDatabase } from './database';
+import { databaseFile, openDatabase, type Synchronous } from './database';
 import { buildGameOrigin } from './game_origin';
 import { seedDemoPlayers } from './players';
 import type { PublicOrigins } from './public_origins';
 import { ServerContext } from './server_context';
 import { defaultSettings, type ServerSettings } from './settings';
+import { startFailure } from './start_failure';
+import { isLockWait } from './writes';
 
 export interface StartOptions extends Partial<ServerSettings> {
   /** Where the request log goes; false for none. Standard output by default. */
   logStream?: Writable | false;
+  /** How commits reach the disk; NORMAL only to measure what FULL costs. */
+  synchronous?: Synchronous;
 }
 
 export interface RunningServer {
@@ -32,10 +36,10 @@ function urlOf(host: string, app: FastifyInstance): string {
 
 /** Starts both origins; by default on free ports of 127.0.0.1 with an in-memory database. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
-  const { logStream = process.stdout, ...overrides } = options;
+  const { logStream = process.stdout, synchronous, ...overrides } = options;
   const given = Object.fromEntries(Object.entries(overrides).filter(([, value]) => value !== undefined));
   const settings: ServerSettings = { ...defaultSettings(), ...given };
-  const db = openDatabase(settings.dataDir);
+  const db = openDatabase(settings.dataDir, { synchronous });
   const ctx = new ServerContext(db, settings);
   const origins: FastifyInstance[] = [];
   const close = async () => {
@@ -59,6 +63,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     return { url: urlOf(settings.host, api), gameUrl: urlOf(settings.host, game), origins: ctx.publicOrigins, close };
   } catch (error) {
     await close();
-    throw error;
+    // Seeding a new file writes; another process may hold the lock meanwhile.
+    throw isLockWait(error) ? startFailure(error, settings.dataDir, databaseFile(settings.dataDir)) : error;
   }
 }

@@ -51,8 +51,10 @@ export class GameLaunches {
   issue(playerId: number, gameCode: string, loginToken: string): string {
     const launchId = newSecret();
     const now = Date.now();
-    this.purge.run({ now });
-    this.insertLaunch.run(secretDigest(launchId), playerId, gameCode, secretDigest(loginToken), now + LAUNCH_TTL_MS);
+    this.db.transaction(() => {
+      this.purge.run({ now });
+      this.insertLaunch.run(secretDigest(launchId), playerId, gameCode, secretDigest(loginToken), now + LAUNCH_TTL_MS);
+    })();
     return launchId;
   }
 

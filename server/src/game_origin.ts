@@ -1,10 +1,20 @@
 import type { Writable } from 'node:stream';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { newOrigin } from './origin_setup';
 import { gameOriginHeaders } from './security_headers';
 import type { ServerContext } from './server_context';
 import { BETS_CENTS } from './slot_bets';
 import { settleSpin, spinReels } from './slot_machine';
 import { errorPage, slotPage } from './slot_page';
+import { isLockWait } from './writes';
+
+const BUSY_TEXT = 'The game server is busy and nothing was played or paid. Try again in a moment.';
+
+/** Another process kept the database locked too long; nothing was written, so the page may try again. */
+function answerBusy(request: FastifyRequest, reply: FastifyReply, body: unknown) {
+  request.log.warn({ code: 'SERVER_BUSY' }, 'gave up waiting for the database lock');
+  return reply.code(503).header('retry-after', '1').send(body);
+}
 
 interface PlayRoute {
   Params: { code: string };
@@ -24,12 +34,21 @@ export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false)
     gameOriginHeaders(() => ctx.publicOrigins),
   );
 
-  app.get<PlayRoute>('/play/:code', (request, reply) => {
+  app.get<PlayRoute>('/play/:code', async (request, reply) => {
     const { session } = request.query;
     const game = ctx.catalogue.find(request.params.code);
-    const launch = game && typeof session === 'string' ? ctx.launches.consume(session, game.code) : undefined;
-    const player = launch && ctx.players.byId(launch.playerId);
     reply.type('text/html; charset=utf-8').header('cache-control', 'no-store');
+    let launch;
+    try {
+      launch =
+        game && typeof session === 'string'
+          ? await ctx.writes.run(() => ctx.launches.consume(session, game.code))
+          : undefined;
+    } catch (error) {
+      if (!isLockWait(error)) throw error;
+      return answerBusy(request, reply, errorPage('Game server busy', BUSY_TEXT));
+    }
+    const player = launch && ctx.players.byId(launch.playerId);
     if (!game || !launch || !player) {
       return reply
         .code(410)
@@ -50,7 +69,7 @@ export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false)
     );
   });
 
-  app.post<SpinRoute>('/play/:code/spin', (request, reply) => {
+  app.post<SpinRoute>('/play/:code/spin', async (request, reply) => {
     const body = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<
       string,
       unknown
@@ -67,7 +86,13 @@ export function buildGameOrigin(ctx: ServerContext, logStream: Writable | false)
       return reply.code(400).send({ error: 'This bet is not offered.' });
     }
     const reels = spinReels();
-    const outcome = settleSpin(ctx, { playerId, game, betCents, reels });
+    let outcome;
+    try {
+      outcome = await ctx.writes.run(() => settleSpin(ctx, { playerId, game, betCents, reels }));
+    } catch (error) {
+      if (!isLockWait(error)) throw error;
+      return answerBusy(request, reply, { error: BUSY_TEXT });
+    }
     if (!outcome.settled) {
       return reply.code(409).send({ error: 'Not enough balance for this bet.', balanceCents: outcome.balanceCents });
     }

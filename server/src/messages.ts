@@ -12,7 +12,8 @@ export type ResultCode =
   | 'INVALID_OLD_PASSWORD'
   | 'INVALID_PASSWORD_FORMAT'
   | 'GAME_NOT_FOUND'
-  | 'NOT_FOUND';
+  | 'NOT_FOUND'
+  | 'SERVER_BUSY';
 
 const MESSAGES: Record<ResultCode, Record<Lang, string>> = {
   SUCCESS: { en: 'Success', ind: 'Berhasil', bn: 'সফল', cn: '成功' },
@@ -81,6 +82,12 @@ const MESSAGES: Record<ResultCode, Record<Lang, string>> = {
     ind: 'Layanan ini tidak ada.',
     bn: 'এই পরিষেবাটি নেই।',
     cn: '该服务不存在。',
+  },
+  SERVER_BUSY: {
+    en: 'The server is busy and nothing was changed. Please try again in a moment.',
+    ind: 'Server sedang sibuk dan tidak ada yang diubah. Silakan coba lagi sebentar lagi.',
+    bn: 'সার্ভার ব্যস্ত, কিছুই বদলানো হয়নি। একটু পরে আবার চেষ্টা করুন।',
+    cn: '服务器繁忙，未做任何更改。请稍后再试。',
   },
 };
 

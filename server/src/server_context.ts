@@ -3,6 +3,7 @@ import type { Db } from './database';
 import type { Announcement } from './envelope';
 import { FaultScript } from './fault_script';
 import { GameLaunches } from './game_launches';
+import { jackpotSince } from './jackpot';
 import { Ledger } from './ledger';
 import { LoginThrottle } from './login_throttle';
 import { LoginTokens } from './login_tokens';
@@ -10,12 +11,14 @@ import { Players } from './players';
 import { publicOrigins, type PublicOrigins } from './public_origins';
 import type { ServerSettings } from './settings';
 import { TileRaster } from './tile_raster';
+import { Writes } from './writes';
 
 export const INSTALLER_PATH = '/downloads/update.apk';
 
 /** Everything the routes of both origins share. */
 export class ServerContext implements Announcement {
-  readonly startedAt = Date.now();
+  readonly jackpotSince: number;
+  readonly writes: Writes;
   readonly ledger: Ledger;
   readonly catalogue: Catalogue;
   readonly players: Players;
@@ -31,6 +34,8 @@ export class ServerContext implements Announcement {
     readonly db: Db,
     readonly settings: ServerSettings,
   ) {
+    this.jackpotSince = jackpotSince(db);
+    this.writes = new Writes(db);
     this.ledger = new Ledger(db);
     this.catalogue = new Catalogue(db);
     this.players = new Players(db, this.ledger, () => this.catalogue.all());

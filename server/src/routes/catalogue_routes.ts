@@ -25,9 +25,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
 
   app.get(
     '/api/v2/game/get-url',
-    playerApi(ctx, (request, playerId) => {
+    playerApi(ctx, async (request, playerId) => {
       const game = gameNamed(request, 'gameId');
-      const launchId = ctx.launches.issue(playerId, game.code, tokenOf(request) ?? '');
+      const launchId = await ctx.writes.run(() => ctx.launches.issue(playerId, game.code, tokenOf(request) ?? ''));
       return { url: `${ctx.gameOrigin}/play/${encodeURIComponent(game.code)}?session=${launchId}` };
     }),
   );
@@ -38,9 +38,9 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
   ] as const) {
     app.get(
       path,
-      playerApi(ctx, (request, playerId) => {
+      playerApi(ctx, async (request, playerId) => {
         const game = gameNamed(request, 'gameCode');
-        ctx.catalogue.setFavourite(playerId, game.code, favourite);
+        await ctx.writes.run(() => ctx.catalogue.setFavourite(playerId, game.code, favourite));
         return { gameCode: game.code, favourite };
       }),
     );
@@ -48,6 +48,6 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: ServerContext
 
   app.get(
     '/api/jackpot/get',
-    playerApi(ctx, () => jackpotFigures(ctx.startedAt, Date.now())),
+    playerApi(ctx, () => jackpotFigures(ctx.jackpotSince, Date.now())),
   );
 }

@@ -21,8 +21,11 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext):
       const matches = await verifyPassword(password, player?.passwordHash ?? (await decoyHash()));
       if (!player || !matches) throw new ApiFailure('INVALID_CREDENTIAL');
       ctx.throttle.succeeded(username, request.ip);
-      if (needsRehash(player.passwordHash)) ctx.players.setPasswordHash(player.id, await hashPassword(password));
-      return { token: ctx.tokens.issue(player.id) };
+      if (needsRehash(player.passwordHash)) {
+        const passwordHash = await hashPassword(password);
+        await ctx.writes.run(() => ctx.players.setPasswordHash(player.id, passwordHash));
+      }
+      return { token: await ctx.writes.run(() => ctx.tokens.issue(player.id)) };
     }),
   );
 
@@ -42,9 +45,12 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: ServerContext):
       if (!(await verifyPassword(oldPassword, player.passwordHash))) throw new ApiFailure('INVALID_OLD_PASSWORD');
       ctx.throttle.succeeded(player.username, request.ip);
       if (!isValidPasswordFormat(password)) throw new ApiFailure('INVALID_PASSWORD_FORMAT');
-      ctx.players.setPasswordHash(playerId, await hashPassword(password));
-      // Whoever else held a token of this player is logged out; this device stays logged in.
-      ctx.tokens.expireAllBut(playerId, tokenOf(request) ?? '');
+      const passwordHash = await hashPassword(password);
+      // Whoever else held a token of this player is logged out; this device stays logged in. Both or neither.
+      await ctx.writes.run(() => {
+        ctx.players.setPasswordHash(playerId, passwordHash);
+        ctx.tokens.expireAllBut(playerId, tokenOf(request) ?? '');
+      });
       return null;
     }),
   );
