@@ -25,6 +25,7 @@ import {
 import { hostLoopMs, HOST_LOOP_STEPS } from './host_speed';
 import { countTickRenders } from './jackpot_ticks';
 import { keyRenders } from './key_renders';
+import { lighthouseGoals, lighthouseSection, measureLighthouse } from './lighthouse_section';
 import { openLobby, probeScript, renderCounterScript, waitForGrid } from './lobby_session';
 import { phoneProfile } from './phone_profile';
 import { formatReport } from './report';
@@ -46,13 +47,13 @@ const startupSamples = Number(process.env.BENCH_STARTUP_SAMPLES ?? 3);
 // key: over 4 rounds the same build's settled rows moved by 13 ms from run to run.
 const typingRounds = Number(process.env.BENCH_TYPING_ROUNDS ?? 8);
 // BENCH_ONLY=backend,typing runs only the sections named and prints their figures, leaving the report alone.
-const SECTIONS = ['startup', 'typing', 'scrolling', 'renders', 'backend'] as const;
+const SECTIONS = ['startup', 'typing', 'scrolling', 'renders', 'backend', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 const BUILT_FOR: Record<BuildName, Section[]> = {
-  app: ['startup', 'typing', 'scrolling', 'backend'],
+  app: ['startup', 'typing', 'scrolling', 'backend', 'lighthouse'],
   profiledApp: ['renders'],
   baselines: ['scrolling'],
-  hello: ['startup'],
+  hello: ['startup', 'lighthouse'],
 };
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter((name: string) => name !== '');
 const measures = (section: Section) => only.length === 0 || only.includes(section);
@@ -198,7 +199,18 @@ async function measureProfiled(
 /** The goals' figures of a run of some sections only. */
 function printSections(results: Partial<BenchResults>): void {
   const ms = (s: Spread) => `${s.median.toFixed(1)} ms (${s.min.toFixed(1)} – ${s.max.toFixed(1)})`;
-  const { startup, scripts, lobby, emptyLobby, typingHostLoopMs, gridBaseline, jackpot, keyRenders, backend } = results;
+  const {
+    startup,
+    scripts,
+    lobby,
+    emptyLobby,
+    typingHostLoopMs,
+    gridBaseline,
+    jackpot,
+    keyRenders,
+    backend,
+    lighthouse,
+  } = results;
   if (startup && scripts) {
     log(`start-up script ${startupScriptFigure({ scripts }).ratio.toFixed(2)} × the hello world's`);
     log(`login form ${loginFormFigure({ startup }).ratio.toFixed(2)} × the hello world's first text`);
@@ -219,6 +231,11 @@ function printSections(results: Partial<BenchResults>): void {
   if (jackpot) log(`renders outside the jackpot counters, most in a tick: ${jackpotFigure({ jackpot }).outsideMax}`);
   for (const run of keyRenders?.runs ?? []) log(`renders per key outside the field, ${run.mode}: ${run.median}`);
   if (backend) console.log(backendSection(backend, '## Backend under load').join('\n'));
+  if (lighthouse) {
+    console.log(lighthouseSection(lighthouse, '## Lighthouse').join('\n'));
+    for (const [goal, figure, , limit, result] of lighthouseGoals(lighthouse))
+      log(`${goal}: ${figure} (${limit}) ${result}`);
+  }
 }
 
 async function runBench(): Promise<void> {
@@ -253,6 +270,7 @@ async function runBench(): Promise<void> {
         ...(measures('scrolling') && { gridBaseline: await measureGridBaseline(browser, builds, lobbies!.grid!) }),
         ...(measures('renders') && (await measureProfiled(browser, builds))),
         ...(measures('backend') && { backend: await measureBackend(builds.app) }),
+        ...(measures('lighthouse') && { lighthouse: await measureLighthouse(browser, builds) }),
       });
       return;
     }
@@ -262,6 +280,7 @@ async function runBench(): Promise<void> {
     const profiled = await measureProfiled(browser, builds);
     log('backend under load');
     const backend = await measureBackend(builds.app);
+    const lighthouse = await measureLighthouse(browser, builds);
     const results: BenchResults = {
       startedAt,
       finishedAt: new Date(),
@@ -284,6 +303,7 @@ async function runBench(): Promise<void> {
       startup,
       scripts: { app: shippedScript(builds.app), hello: shippedScript(builds.hello) },
       backend,
+      lighthouse,
     };
     const report = formatReport(results);
     mkdirSync(join(root, 'bench'), { recursive: true });

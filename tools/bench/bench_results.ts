@@ -1,6 +1,7 @@
 // What one bench run measured, and the verdict on each goal.
 import type { BackendLoad } from './backend_load';
 import type { KeyRenders } from './key_renders';
+import type { LighthouseResults } from './lighthouse_section';
 import type { ScrollRun } from './scrolling';
 import type { AppStart } from './startup';
 import type { ShippedScript } from './startup_size';
@@ -65,6 +66,7 @@ export interface BenchResults {
   startup: StartupRuns;
   scripts: { app: ShippedScript; hello: ShippedScript };
   backend: BackendLoad;
+  lighthouse: LighthouseResults;
 }
 
 export interface Spread {

@@ -22,6 +22,7 @@ import {
 } from './bench_results';
 import { backendGoals, backendSection } from './bench_backend';
 import { HOST_LOOP_STEPS } from './host_speed';
+import { lighthouseGoals, lighthouseSection } from './lighthouse_section';
 import { CPU_SLOWDOWN, DOWNLOAD_MBIT, LATENCY_MS } from './phone_profile';
 import { STEP_PX, type ScrollRun } from './scrolling';
 import type { ShippedScript } from './startup_size';
@@ -148,6 +149,7 @@ export function formatReport(results: BenchResults): string {
           verdict(jackpot.pass),
         ],
         ...backendGoals(results.backend),
+        ...lighthouseGoals(results.lighthouse),
       ],
     ),
     '',
@@ -318,5 +320,6 @@ export function formatReport(results: BenchResults): string {
     ...(jackpot.names.length > 0 ? ['', `Rendered outside the counters: ${jackpot.names.join(', ')}.`] : []),
     '',
     ...backendSection(results.backend, '## 5. Backend under load'),
+    ...lighthouseSection(results.lighthouse, '## 6. Lighthouse and return visits'),
   ].join('\n');
 }
