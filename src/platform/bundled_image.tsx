@@ -3,11 +3,24 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import type { ImageModule } from './types';
 
-// Memoised: a screen's rebuild passes the same picture and style again.
+// Memoised: a screen's rebuild passes the same picture and style again. Never lazy: a bundled picture
+// is part of the screen it is on, and the browser would otherwise wait for layout to ask for it.
 export const AssetImage: ImageModule['AssetImage'] = memo(function AssetImage({
   source,
   contentFit = 'contain',
+  first = false,
+  onLoad,
   ...rest
 }) {
-  return <Image source={source} contentFit={contentFit} autoplay {...rest} />;
+  return (
+    <Image
+      source={source}
+      contentFit={contentFit}
+      autoplay
+      loading="eager"
+      priority={first ? 'high' : 'normal'}
+      onLoad={onLoad && (() => onLoad())}
+      {...rest}
+    />
+  );
 });

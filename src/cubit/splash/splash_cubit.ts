@@ -1,7 +1,11 @@
 import { AppConfig } from '../../app_config';
+import { heldPictures } from '../../common/component/held_pictures_record';
 import { Constant } from '../../common/constant';
 import type { Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
+import { openingPictures } from '../../common/screen_pictures';
+import { preloadPictures } from '../../platform/image';
+import { launchScreen } from '../../platform/launch_screen';
 import { LoginRepository } from '../../repository/login_repository';
 import { Routes } from '../../routes';
 import { SecureStorage } from '../../service/secure_storage';
@@ -27,6 +31,12 @@ export class SplashCubit extends CustomCubit {
     await SecureStorage.instance.init();
     await Constant.instance.init();
     if (this.isClosed) return;
+    const next = SecureStorage.instance.trustedToken === undefined ? '/login' : '/main';
+    // Fetched during the pause, so the next screen opens with its pictures; once they have come, the
+    // lobby need not hold its large ones back from the catalogue's link.
+    void preloadPictures(openingPictures(next, SecureStorage.instance.sound)).then((all) => {
+      if (all) heldPictures.cameBefore = true;
+    });
     const response = await this.loginRepository.soundTrack();
     if (this.isClosed) return;
     if (response.isSuccess()) {
@@ -35,12 +45,13 @@ export class SplashCubit extends CustomCubit {
       if (address !== '') void SoundService.instance.setAudioUrl(address, SecureStorage.instance.sound);
     }
     await new Promise<void>((resolve) => (this.pause = setTimeout(resolve, splashPauseMs)));
-    const next = SecureStorage.instance.trustedToken === undefined ? '/login' : '/main';
     void Routes.navigate(this.context, next, { withReturn: false });
   }
 
   override close(): void {
     clearTimeout(this.pause);
+    // The splash's picture may never have come; the launch picture must not outlive the splash.
+    launchScreen.hide();
     super.close();
   }
 }

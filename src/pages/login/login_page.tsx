@@ -33,6 +33,7 @@ export class LoginPage extends CubitRouter<LoginCubit> {
           source={imageAsset('assets/images/login/bg.png')}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          first
         />
         <View style={styles.foreground}>
           <View style={styles.topRow}>
