@@ -1,4 +1,5 @@
 import { watchNetwork } from '../tools/network_watch';
+import type { Page } from '@playwright/test';
 import { expect, logIn, demoLogIn, openApp, test } from './fixtures';
 
 const QUIET_MS = 500;
@@ -34,38 +35,29 @@ test('the page paints the splash’s first frame before its script has come, and
   await expect(page.getByTestId('login-submit')).toBeVisible();
 });
 
-test.describe('a return visit', () => {
+test.describe('a return visit asks the network for the page alone', () => {
   const picturesDrawn = () => [...document.images].every((image) => image.complete);
-
-  test('asks the network for the page alone, on the login screen and in the lobby', async ({ page }) => {
-    const network = await watchNetwork(page);
-    await openApp(page);
-    await expect(page.getByTestId('login-submit')).toBeVisible();
-    await logIn(page, demoLogIn);
-    await page.waitForFunction(picturesDrawn);
-    await network.quiet(QUIET_MS, QUIET_TIMEOUT_MS);
-
+  const cases: [string, (page: Page) => Promise<void>, string][] = [
+    ['on the login screen', async () => {}, 'login-submit'],
     // With the session stored, the app opens on the lobby again.
-    network.reset();
-    await page.goto('/');
-    await expect(page.getByTestId('game-grid')).toBeVisible();
-    await page.waitForFunction(picturesDrawn);
-    await network.quiet(QUIET_MS, QUIET_TIMEOUT_MS);
-    expect(network.roundTrips()).toEqual([expect.stringMatching(/^(200|304) \/$/)]);
-  });
+    ['in the lobby', (page) => logIn(page, demoLogIn), 'game-grid'],
+  ];
 
-  test('of the login screen asks for the page alone', async ({ page }) => {
-    const network = await watchNetwork(page);
-    await openApp(page);
-    await expect(page.getByTestId('login-submit')).toBeVisible();
-    await page.waitForFunction(picturesDrawn);
-    await network.quiet(QUIET_MS, QUIET_TIMEOUT_MS);
+  for (const [where, firstVisit, screen] of cases) {
+    test(where, async ({ page }) => {
+      const network = await watchNetwork(page);
+      await openApp(page);
+      await expect(page.getByTestId('login-submit')).toBeVisible();
+      await firstVisit(page);
+      await page.waitForFunction(picturesDrawn);
+      await network.quiet(QUIET_MS, QUIET_TIMEOUT_MS);
 
-    network.reset();
-    await page.goto('/');
-    await expect(page.getByTestId('login-submit')).toBeVisible();
-    await page.waitForFunction(picturesDrawn);
-    await network.quiet(QUIET_MS, QUIET_TIMEOUT_MS);
-    expect(network.roundTrips()).toEqual([expect.stringMatching(/^(200|304) \/$/)]);
-  });
+      network.reset();
+      await page.goto('/');
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await page.waitForFunction(picturesDrawn);
+      await network.quiet(QUIET_MS, QUIET_TIMEOUT_MS);
+      expect(network.roundTrips()).toEqual([expect.stringMatching(/^(200|304) \/$/)]);
+    });
+  }
 });

@@ -12,7 +12,15 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const builtIndex = join(webDist, 'index.html');
 const shownDist = `${relative(root, webDist) || webDist}/`;
 const sourceDirs = ['src', 'assets', 'public'];
-const sourceFiles = ['index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
+const sourceFiles = [
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tools/web_build.mjs',
+  'tools/web_start_script.js',
+];
 // Unit tests and their support never reach the bundle, so editing them does not call for a rebuild.
 const testFile = /\.test\.tsx?$/;
 const testSupportDir = join(root, 'src', 'test');

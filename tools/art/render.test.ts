@@ -71,21 +71,14 @@ describe("the browser build's copies", () => {
   const bundled = pictures.filter((picture) => bundledImagePaths().includes(picture.path));
 
   it.each(bundled.map((picture) => [picture.path, picture] as const))(
-    '%s has a WebP copy at two thirds of its size, or an animation at its own size with every frame',
+    '%s has a WebP copy at two thirds of its size, an animation with every frame',
     async (_, picture) => {
       const copy = read(webPicturePath(picture.path));
       expect([copy.toString('ascii', 0, 4), copy.toString('ascii', 8, 12)]).toEqual(['RIFF', 'WEBP']);
-      const { width, height, pages } = await sharp(copy).metadata();
-      if (picture.kind === 'gif') {
-        expect({ width, height, pages }).toEqual({
-          width: picture.width,
-          height: picture.height,
-          pages: picture.frames.length,
-        });
-      } else {
-        expect(width).toBe(Math.round((picture.width * 2) / 3));
-        expect(Math.abs(height! - (picture.height * 2) / 3)).toBeLessThanOrEqual(1);
-      }
+      const { width, pageHeight, height, pages = 1 } = await sharp(copy).metadata();
+      expect(width).toBe(Math.round((picture.width * 2) / 3));
+      expect(Math.abs((pageHeight ?? height!) - (picture.height * 2) / 3)).toBeLessThanOrEqual(1);
+      expect(pages).toBe(picture.kind === 'gif' ? picture.frames.length : 1);
     },
   );
 });

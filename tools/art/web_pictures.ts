@@ -1,5 +1,5 @@
-// The browser build's copies of the bundled pictures: WebP, drawn at twice a phone's density where the
-// device's PNGs are at three times (the splash animation stays at its size), under assets/web/.
+// The browser build's copies of the bundled pictures: WebP at two thirds of the device's size (the
+// device's PNGs are drawn at three times their size on screen, the browser's at twice), under assets/web/.
 import sharp from 'sharp';
 
 /** The device pictures are drawn at three times their size on screen; the browser's at twice. */
@@ -25,11 +25,16 @@ export async function launchFrame(gif: Buffer): Promise<Buffer> {
     .toBuffer();
 }
 
-/** The WebP copy of a PNG (scaled down, the smaller of lossy and lossless) or of a GIF (every frame, same size). */
+/**
+ * The scaled-down WebP copy of a PNG (the smaller of lossy and lossless) or of a GIF (every frame; the
+ * splash animation plays over its own first frame for two seconds, so it is encoded lighter).
+ */
 export async function webPicture(bytes: Buffer, kind: 'png' | 'gif'): Promise<Buffer> {
-  if (kind === 'gif') return sharp(bytes, { animated: true }).webp({ quality: 70, effort: 6 }).toBuffer();
   const { width = 0 } = await sharp(bytes).metadata();
-  const scaled = sharp(bytes).resize({ width: Math.max(1, Math.round(width * WEB_SCALE)) });
+  const resize = { width: Math.max(1, Math.round(width * WEB_SCALE)) };
+  if (kind === 'gif')
+    return sharp(bytes, { animated: true }).resize(resize).webp({ quality: 50, effort: 6 }).toBuffer();
+  const scaled = sharp(bytes).resize(resize);
   const [lossy, lossless] = await Promise.all([
     scaled.clone().webp({ quality: 80, alphaQuality: 90, effort: 6 }).toBuffer(),
     scaled.clone().webp({ lossless: true, effort: 6 }).toBuffer(),
