@@ -117,11 +117,11 @@ describe('SplashCubit start-up', () => {
 
     await expectPauseThen(route);
     expect(player.commands).toEqual(commands);
-    // The next screen's pictures, its largest first, asked for once; the lobby need not hold them back.
+    // The next screen's pictures, its largest first, asked for once; the lobby need not hold its own back.
     expect(preloadedPictures).toHaveLength(1);
     expect(preloadedPictures[0][0]).toBe(imageAsset(pictures[0]));
     for (const picture of pictures) expect(preloadedPictures[0]).toContain(imageAsset(picture));
-    expect(heldPictures.cameBefore).toBe(true);
+    expect(heldPictures.cameBefore).toBe(route === '/main');
   });
 
   it('asks for the music once storage and device information are loaded, and pauses from its reply on', async () => {

@@ -32,10 +32,10 @@ export class SplashCubit extends CustomCubit {
     await Constant.instance.init();
     if (this.isClosed) return;
     const next = SecureStorage.instance.trustedToken === undefined ? '/login' : '/main';
-    // Fetched during the pause, so the next screen opens with its pictures; once they have come, the
-    // lobby need not hold its large ones back from the catalogue's link.
+    // Fetched during the pause, so the next screen opens with its pictures; once the lobby's have come,
+    // it need not hold its large ones back from the catalogue's link.
     void preloadPictures(openingPictures(next, SecureStorage.instance.sound)).then((all) => {
-      if (all) heldPictures.cameBefore = true;
+      if (all && next === '/main') heldPictures.cameBefore = true;
     });
     const response = await this.loginRepository.soundTrack();
     if (this.isClosed) return;

@@ -28,7 +28,6 @@ export class SplashPage extends CubitRouter<SplashCubit> {
           source={imageAsset('assets/images/splash.gif')}
           style={styles.fill}
           contentFit="cover"
-          first
           onLoad={launchScreen.hide}
         />
       </View>
