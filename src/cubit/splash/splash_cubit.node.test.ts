@@ -141,8 +141,8 @@ describe('SplashCubit start-up', () => {
     ]);
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(pauseStarted()).toBe(false);
-    // The pictures do not wait for the music's reply.
-    expect(preloadedPictures).toHaveLength(1);
+    // The pictures wait for the music's reply, so as not to hold up the request the pause waits for.
+    expect(preloadedPictures).toHaveLength(0);
     server.releaseBodies();
     await expectPauseThen('/login');
   });

@@ -31,12 +31,6 @@ export class SplashCubit extends CustomCubit {
     await SecureStorage.instance.init();
     await Constant.instance.init();
     if (this.isClosed) return;
-    const next = SecureStorage.instance.trustedToken === undefined ? '/login' : '/main';
-    // Fetched during the pause, so the next screen opens with its pictures; once the lobby's have come,
-    // it need not hold its large ones back from the catalogue's link.
-    void preloadPictures(openingPictures(next, SecureStorage.instance.sound)).then((all) => {
-      if (all && next === '/main') heldPictures.cameBefore = true;
-    });
     const response = await this.loginRepository.soundTrack();
     if (this.isClosed) return;
     if (response.isSuccess()) {
@@ -44,6 +38,13 @@ export class SplashCubit extends CustomCubit {
       const address = response.data?.data.trim() ?? '';
       if (address !== '') void SoundService.instance.setAudioUrl(address, SecureStorage.instance.sound);
     }
+    const next = SecureStorage.instance.trustedToken === undefined ? '/login' : '/main';
+    // Fetched during the pause (not beside the music request, which the pause waits for), so the next
+    // screen opens with its pictures; once the lobby's have come, it need not hold its large ones back
+    // from the catalogue's link.
+    void preloadPictures(openingPictures(next, SecureStorage.instance.sound)).then((all) => {
+      if (all && next === '/main') heldPictures.cameBefore = true;
+    });
     await new Promise<void>((resolve) => (this.pause = setTimeout(resolve, splashPauseMs)));
     void Routes.navigate(this.context, next, { withReturn: false });
   }
