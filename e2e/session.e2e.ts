@@ -118,7 +118,9 @@ test.describe('logging in', () => {
     const pictures: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (path.startsWith('/assets/assets/images/')) pictures.push(path.replace(/\.[0-9a-f]+\.png$/, '.png'));
+      // The browser build's copies (assets/web/…webp), named here by the bundled picture they stand for.
+      const copy = /^\/assets\/assets\/web\/(images\/.+)\.[0-9a-f]+\.webp$/.exec(path);
+      if (copy) pictures.push(`/assets/assets/${copy[1]}.png`);
     });
     let releaseList = () => {};
     const listReleased = new Promise<void>((resolve) => (releaseList = resolve));

@@ -1,6 +1,7 @@
 // Builds the web app into dist/ (or WEB_DIST) when it is missing or older than anything it is built
 // from; `npm run web:build` runs it alone.
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, utimesSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +12,15 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const builtIndex = join(webDist, 'index.html');
 const shownDist = `${relative(root, webDist) || webDist}/`;
 const sourceDirs = ['src', 'assets', 'public'];
-const sourceFiles = ['index.ts', 'app.config.ts', 'package.json', 'babel.config.js', 'metro.config.js'];
+const sourceFiles = [
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tools/web_build.mjs',
+  'tools/web_start_script.js',
+];
 // Unit tests and their support never reach the bundle, so editing them does not call for a rebuild.
 const testFile = /\.test\.tsx?$/;
 const testSupportDir = join(root, 'src', 'test');
@@ -71,6 +80,7 @@ export async function exportWeb(outputDir, env = process.env) {
   const exported = await runExport(outputDir, env);
   if (exported.code !== 0) return exported;
   preloadFirstFace(outputDir);
+  inlineLaunchFrame(outputDir);
   const { files, bytes, brotli, gzip } = await precompressDir(outputDir);
   const kib = (size) => `${Math.round(size / 1024).toLocaleString('en-US')} KiB`;
   const compressed = `Compressed copies of ${files} files: ${kib(bytes)} as brotli ${kib(brotli)}, gzip ${kib(gzip)}.`;
@@ -94,9 +104,51 @@ function preloadFirstFace(outputDir) {
   writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace('</head>', `${link}</head>`));
 }
 
+const launchFramePath = join(root, 'assets', 'web', 'launch_frame.webp');
+// The splash picture as the export names it; exports without the splash screen are left alone.
+const splashPicture = /^splash\.[0-9a-f]+\.(gif|webp)$/;
+
+/**
+ * Puts the splash animation's first frame into the page itself, over the app until the splash screen
+ * draws its own picture: the page paints it at once, as a device's launch window does.
+ */
+function inlineLaunchFrame(outputDir) {
+  const pictures = [
+    join(outputDir, 'assets', 'assets', 'web', 'images'),
+    join(outputDir, 'assets', 'assets', 'images'),
+  ];
+  const hasSplash = pictures.some(
+    (dir) => existsSync(dir) && readdirSync(dir).some((name) => splashPicture.test(name)),
+  );
+  if (!hasSplash || !existsSync(launchFramePath)) return;
+  const indexPath = join(outputDir, 'index.html');
+  const data = readFileSync(launchFramePath).toString('base64');
+  const frame = `<img id="launch-frame" alt="" aria-hidden="true" src="data:image/webp;base64,${data}" />`;
+  const page = readFileSync(indexPath, 'utf8').replace(/<body>/, `<body>${frame}`);
+  writeFileSync(indexPath, startAfterFirstPaint(outputDir, page));
+}
+
+/**
+ * Swaps the page's script tag for the small start script, which runs the app's script once the launch
+ * picture has been painted; a low-priority preload fetches the app's script meanwhile, as before.
+ */
+function startAfterFirstPaint(outputDir, page) {
+  const tag = /<script src="([^"]+)" defer><\/script>/.exec(page);
+  if (!tag) throw new Error('The exported page has no deferred script tag to start after its first paint.');
+  const source = readFileSync(join(root, 'tools', 'web_start_script.js'));
+  const name = `start-${createHash('md5').update(source).digest('hex')}.js`;
+  writeFileSync(join(outputDir, '_expo', 'static', 'js', 'web', name), source);
+  const preload = `<link rel="preload" href="${tag[1]}" as="script" fetchpriority="low" />`;
+  return page
+    .replace('</head>', `${preload}</head>`)
+    .replace(tag[0], `<script src="/_expo/static/js/web/${name}" data-app="${tag[1]}" defer></script>`);
+}
+
 function runExport(outputDir, env) {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+    // With its source map beside it: a browser's tools (and audits) read a large bundle through it.
+    const args = ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--source-maps', 'external'];
+    const child = spawn('npx', args, {
       cwd: root,
       env: { ...treeShaking, ...env, EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],

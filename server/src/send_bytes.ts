@@ -1,7 +1,33 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { clientHolds, entityTag } from './http_validators';
 
-/** Sends a file held in memory, honouring a single byte range as media players ask for one. */
-export function sendBytes(request: FastifyRequest, reply: FastifyReply, bytes: Buffer, contentType: string) {
+// The tag of each buffer, worked out once: the music and the installer are sent many times.
+const tags = new WeakMap<Buffer, string>();
+
+function tagOf(bytes: Buffer): string {
+  let tag = tags.get(bytes);
+  if (tag === undefined) {
+    tag = entityTag(bytes);
+    tags.set(bytes, tag);
+  }
+  return tag;
+}
+
+/**
+ * Sends a file held in memory with its entity tag, a 304 when the client holds it already, and honours
+ * a single byte range as media players ask for one. `cacheControl` says how long a client may keep it.
+ */
+export function sendBytes(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  bytes: Buffer,
+  contentType: string,
+  cacheControl?: string,
+) {
+  const tag = tagOf(bytes);
+  reply.header('etag', tag);
+  if (cacheControl) reply.header('cache-control', cacheControl);
+  if (clientHolds(request, tag)) return reply.code(304).send();
   reply.type(contentType).header('accept-ranges', 'bytes');
   const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
   if (!range || (range[1] === '' && range[2] === '')) return reply.send(bytes);

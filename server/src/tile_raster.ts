@@ -1,4 +1,5 @@
 // Tile pictures as PNG: drawn from their SVG once, on worker threads, then kept for the games asked for most recently.
+import { entityTag } from './http_validators';
 import { RenderPool } from './render_pool';
 import { resvgOptions } from './resvg_font';
 import { tilePicture } from './tile_picture';
@@ -24,6 +25,11 @@ export class TileRaster {
     }
     // Requests for a picture being drawn wait for that drawing.
     return this.drawing.get(key) ?? this.draw(key, tilePicture(code, name));
+  }
+
+  /** The entity tag of the game's picture: that of the drawing it is made from. */
+  tag(code: string, name: string): string {
+    return entityTag(tilePicture(code, name));
   }
 
   close(): Promise<void> {

@@ -1,8 +1,21 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { RunningServer } from '../src/app';
 import { call, logIn, startTestServer } from './support';
+
+const HASH = '0123456789abcdef0123456789abcdef';
+const FOR_GOOD = 'public, max-age=31536000, immutable';
+// Files as the web export names them, and the lifetime each is sent with.
+const BUILT_FILES: Record<string, string> = {
+  [`_expo/static/js/web/index-${HASH}.js`]: FOR_GOOD,
+  [`assets/assets/images/bg.${HASH}.png`]: FOR_GOOD,
+  [`assets/assets/icons/close.${HASH}@2x.png`]: FOR_GOOD,
+  'favicon.ico': 'public, max-age=86400',
+  'metadata.json': 'no-cache',
+  // A name with a short hex part is no content hash.
+  'assets/beef.png': 'no-cache',
+};
 
 let server: RunningServer;
 let staticDir: string;
@@ -11,6 +24,10 @@ beforeAll(async () => {
   staticDir = mkdtempSync(path.join(tmpdir(), 'lobby-web-'));
   writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app shell</title>');
   writeFileSync(path.join(staticDir, 'bundle.js'), 'console.log("bundle")');
+  for (const file of Object.keys(BUILT_FILES)) {
+    mkdirSync(path.dirname(path.join(staticDir, file)), { recursive: true });
+    writeFileSync(path.join(staticDir, file), `content of ${file}`);
+  }
   server = await startTestServer({ staticDir });
 });
 afterAll(async () => {
@@ -59,6 +76,68 @@ describe('music loop', () => {
     expect(
       part.equals(status === 416 ? Buffer.alloc(0) : whole.subarray(start, end === Infinity ? undefined : end)),
     ).toBe(true);
+  });
+});
+
+describe('validators and lifetimes', () => {
+  /** Fetches `url`, then again with the entity tag it gave: [first reply, second reply]. */
+  async function twice(url: string, headers: Record<string, string> = {}): Promise<[Response, Response]> {
+    const first = await fetch(url, { headers });
+    await first.arrayBuffer();
+    const etag = first.headers.get('etag');
+    expect(etag).toMatch(/^(W\/)?"[^"]+"$/);
+    // As a browser revalidates; fetch would add "no-cache" to a conditional request, which skips the check.
+    const again = await fetch(url, { headers: { ...headers, 'if-none-match': etag!, 'cache-control': 'max-age=0' } });
+    return [first, again];
+  }
+
+  it.each([
+    ...Object.entries(BUILT_FILES).map(([file, lifetime]) => [`/${file}`, lifetime]),
+    ['/', 'no-cache'],
+    ['/main/setting', 'no-cache'],
+  ])('sends %s for %s and answers its entity tag with a 304', async (route, lifetime) => {
+    const [first, again] = await twice(`${server.url}${route}`);
+    expect(first.status).toBe(200);
+    expect([first.headers.get('cache-control'), again.headers.get('cache-control')]).toEqual([lifetime, lifetime]);
+    expect(first.headers.get('last-modified')).not.toBeNull();
+    expect(again.status).toBe(304);
+  });
+
+  it('keeps the lifetime on the compressed copy of a hashed script', async () => {
+    const file = `_expo/static/js/web/index-${HASH}.js`;
+    writeFileSync(path.join(staticDir, `${file}.br`), Buffer.from([0x0b, 0x02, 0x80, 0x61, 0x03]));
+    const response = await fetch(`${server.url}/${file}`, { headers: { 'accept-encoding': 'br' } });
+    expect(response.headers.get('content-encoding')).toBe('br');
+    expect(response.headers.get('cache-control')).toBe(FOR_GOOD);
+  });
+
+  it('gives the music a day and a tag, answered with a 304 also when a player asks for a range', async () => {
+    const url = `${server.url}/media/sound-track.mp3`;
+    const [first, again] = await twice(url);
+    expect(first.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect(again.status).toBe(304);
+    const ranged = await fetch(url, {
+      headers: { range: 'bytes=0-', 'if-none-match': `"other", ${first.headers.get('etag')}` },
+    });
+    expect(ranged.status).toBe(304);
+    const stale = await fetch(url, { headers: { range: 'bytes=0-9', 'if-none-match': '"other"' } });
+    expect(stale.status).toBe(206);
+  });
+
+  it('tags each tile picture on its own and answers a held one with a 304', async () => {
+    const token = await logIn(server);
+    const list = (
+      (await call(server, '/api/v2/game/list', { gameid: 'HALCYONIC_SLOT', token })).data as {
+        gameList: { img: string }[];
+      }
+    ).gameList;
+    const [first, second] = list.filter((entry) => entry.img !== '');
+    const [picture, again] = await twice(first.img);
+    expect(picture.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect([again.status, again.headers.get('etag')]).toEqual([304, picture.headers.get('etag')]);
+    const other = await fetch(second.img, { headers: { 'if-none-match': picture.headers.get('etag')! } });
+    expect(other.status).toBe(200);
+    expect(other.headers.get('etag')).not.toBe(picture.headers.get('etag'));
   });
 });
 

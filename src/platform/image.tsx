@@ -8,6 +8,9 @@ import type { ImageModule } from './types';
 export { AssetImage } from './bundled_image';
 export { prepareImageCache } from './image_cache';
 
+/** Bundled pictures are in the package: nothing to fetch. */
+export const preloadPictures: ImageModule['preloadPictures'] = () => Promise.resolve(true);
+
 // Memoised: a screen's rebuild passes the same picture and style again, and a picture's wrapper is
 // among the costlier components to render.
 export const NetworkImage: ImageModule['NetworkImage'] = memo(function NetworkImage({

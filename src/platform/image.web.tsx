@@ -1,4 +1,5 @@
 // Browser form; the device form is image.tsx.
+import { Image } from 'expo-image';
 import { memo, type CSSProperties, type SyntheticEvent } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FADE_IN_MS } from './image_fade';
@@ -6,6 +7,18 @@ import type { ImageModule } from './types';
 
 export { AssetImage } from './bundled_image';
 export { prepareImageCache } from './image_cache';
+
+/**
+ * Fetches the pictures at the addresses their elements will ask for, so that the screen finds them in
+ * the browser's cache (the build's pictures are kept for good).
+ */
+export const preloadPictures: ImageModule['preloadPictures'] = async (sources) => {
+  const loads = await Promise.allSettled(
+    sources.map((source) => Image.loadAsync(source as Parameters<typeof Image.loadAsync>[0])),
+  );
+  for (const load of loads) if (load.status === 'fulfilled') load.value.release();
+  return loads.every((load) => load.status === 'fulfilled');
+};
 
 const picture: CSSProperties = {
   position: 'absolute',

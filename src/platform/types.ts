@@ -195,11 +195,23 @@ export interface NetworkImageProps extends ImageCommonProps {
 /** A bundled picture; animated GIFs play. */
 export interface AssetImageProps extends ImageCommonProps {
   source: ImageSourcePropType;
+  /** The largest picture of its screen: fetched ahead of the others where pictures come over the network. */
+  first?: boolean;
+  /** Called once the picture has been drawn. */
+  onLoad?: () => void;
 }
 
 export interface ImageModule {
   NetworkImage: ComponentType<NetworkImageProps>;
   AssetImage: ComponentType<AssetImageProps>;
+  /** Fetches bundled pictures ahead of the screen that shows them; true once every one has come. */
+  preloadPictures(sources: ImageSourcePropType[]): Promise<boolean>;
+}
+
+/** The launch picture shown before the app's first screen. */
+export interface LaunchScreenModule {
+  /** Takes it away: the splash screen's own picture is drawn. */
+  hide(): void;
 }
 
 /** The weights the app font is drawn at. */

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import sharp from 'sharp';
 import { imageAsset } from '../../src/common/assets';
 import { bundledImagePaths, pictures } from './catalogue';
 import type { AnimatedPicture } from './palette';
-import { REGISTRY_FILE, registrySource } from './registry_source';
+import { REGISTRY_FILE, registrySource, WEB_REGISTRY_FILE } from './registry_source';
+import { webPicturePath } from './web_pictures';
 
 const root = path.resolve(__dirname, '../..');
 const read = (file: string) => readFileSync(path.join(root, file));
@@ -65,9 +67,28 @@ describe('rendered pictures', () => {
   );
 });
 
+describe("the browser build's copies", () => {
+  const bundled = pictures.filter((picture) => bundledImagePaths().includes(picture.path));
+
+  it.each(bundled.map((picture) => [picture.path, picture] as const))(
+    '%s has a WebP copy at two thirds of its size, an animation with every frame',
+    async (_, picture) => {
+      const copy = read(webPicturePath(picture.path));
+      expect([copy.toString('ascii', 0, 4), copy.toString('ascii', 8, 12)]).toEqual(['RIFF', 'WEBP']);
+      const { width, pageHeight, height, pages = 1 } = await sharp(copy).metadata();
+      expect(width).toBe(Math.round((picture.width * 2) / 3));
+      expect(Math.abs((pageHeight ?? height!) - (picture.height * 2) / 3)).toBeLessThanOrEqual(1);
+      expect(pages).toBe(picture.kind === 'gif' ? picture.frames.length : 1);
+    },
+  );
+});
+
 describe('image registry', () => {
-  it('is the generated source for the current pictures', () => {
-    expect(read(REGISTRY_FILE).toString('utf8')).toBe(registrySource(bundledImagePaths()));
+  it.each([
+    [REGISTRY_FILE, false],
+    [WEB_REGISTRY_FILE, true],
+  ])('%s is the generated source for the current pictures', (file, web) => {
+    expect(read(file).toString('utf8')).toBe(registrySource(bundledImagePaths(), { web }));
   });
 
   // The screens build these paths at run time from the sound flag and the language names.

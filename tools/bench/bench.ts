@@ -34,6 +34,7 @@ import {
 import { hostLoopMs, HOST_LOOP_STEPS } from './host_speed';
 import { countTickRenders } from './jackpot_ticks';
 import { keyRenders } from './key_renders';
+import { lighthouseGoals, lighthouseSection, measureLighthouse } from './lighthouse_section';
 import { openLobby, probeScript, renderCounterScript, waitForGrid } from './lobby_session';
 import { phoneProfile } from './phone_profile';
 import { formatReport } from './report';
@@ -55,13 +56,13 @@ const startupSamples = Number(process.env.BENCH_STARTUP_SAMPLES ?? 3);
 // key: over 4 rounds the same build's settled rows moved by 13 ms from run to run.
 const typingRounds = Number(process.env.BENCH_TYPING_ROUNDS ?? 8);
 // BENCH_ONLY=backend,typing runs only the sections named and prints their figures, leaving the report alone.
-const SECTIONS = ['startup', 'typing', 'scrolling', 'renders', 'backend', 'covered'] as const;
+const SECTIONS = ['startup', 'typing', 'scrolling', 'renders', 'backend', 'covered', 'lighthouse'] as const;
 type Section = (typeof SECTIONS)[number];
 const BUILT_FOR: Record<BuildName, Section[]> = {
-  app: ['startup', 'typing', 'scrolling', 'backend', 'covered'],
+  app: ['startup', 'typing', 'scrolling', 'backend', 'covered', 'lighthouse'],
   profiledApp: ['renders'],
   baselines: ['scrolling'],
-  hello: ['startup'],
+  hello: ['startup', 'lighthouse'],
 };
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter((name: string) => name !== '');
 const measures = (section: Section) => only.length === 0 || only.includes(section);
@@ -230,8 +231,19 @@ async function measureCovered(browser: Browser, builds: BenchBuilds): Promise<Co
 /** The goals' figures of a run of some sections only. */
 function printSections(results: Partial<BenchResults>): void {
   const ms = (s: Spread) => `${s.median.toFixed(1)} ms (${s.min.toFixed(1)} – ${s.max.toFixed(1)})`;
-  const { startup, scripts, lobby, emptyLobby, typingHostLoopMs, gridBaseline, jackpot, keyRenders, backend, covered } =
-    results;
+  const {
+    startup,
+    scripts,
+    lobby,
+    emptyLobby,
+    typingHostLoopMs,
+    gridBaseline,
+    jackpot,
+    keyRenders,
+    backend,
+    covered,
+    lighthouse,
+  } = results;
   if (startup && scripts) {
     log(`start-up script ${startupScriptFigure({ scripts }).ratio.toFixed(2)} × the hello world's`);
     log(`login form ${loginFormFigure({ startup }).ratio.toFixed(2)} × the hello world's first text`);
@@ -256,6 +268,11 @@ function printSections(results: Partial<BenchResults>): void {
     console.log(coveredSection(covered, '## Covered lobby and hidden page').join('\n'));
     for (const [goal, figure, baseline, limit, result] of coveredGoals(covered))
       log(`${goal}: ${figure} (${baseline}; ${limit}) ${result}`);
+  }
+  if (lighthouse) {
+    console.log(lighthouseSection(lighthouse, '## Lighthouse').join('\n'));
+    for (const [goal, figure, , limit, result] of lighthouseGoals(lighthouse))
+      log(`${goal}: ${figure} (${limit}) ${result}`);
   }
 }
 
@@ -292,6 +309,7 @@ async function runBench(): Promise<void> {
         ...(measures('renders') && (await measureProfiled(browser, builds))),
         ...(measures('backend') && { backend: await measureBackend(builds.app) }),
         ...(measures('covered') && { covered: await measureCovered(browser, builds) }),
+        ...(measures('lighthouse') && { lighthouse: await measureLighthouse(browser, builds) }),
       });
       return;
     }
@@ -302,6 +320,7 @@ async function runBench(): Promise<void> {
     log('backend under load');
     const backend = await measureBackend(builds.app);
     const covered = await measureCovered(browser, builds);
+    const lighthouse = await measureLighthouse(browser, builds);
     const results: BenchResults = {
       startedAt,
       finishedAt: new Date(),
@@ -325,6 +344,7 @@ async function runBench(): Promise<void> {
       scripts: { app: shippedScript(builds.app), hello: shippedScript(builds.hello) },
       backend,
       covered,
+      lighthouse,
     };
     const report = formatReport(results);
     mkdirSync(join(root, 'bench'), { recursive: true });

@@ -2,6 +2,7 @@
 import type { BackendLoad } from './backend_load';
 import type { CoveredResults } from './covered_lobby';
 import type { KeyRenders } from './key_renders';
+import type { LighthouseResults } from './lighthouse_section';
 import type { ScrollRun } from './scrolling';
 import type { AppStart } from './startup';
 import type { ShippedScript } from './startup_size';
@@ -68,6 +69,7 @@ export interface BenchResults {
   backend: BackendLoad;
   /** A game over the lobby, the lobby in a hidden page, and the size of a jackpot poll. */
   covered: CoveredResults;
+  lighthouse: LighthouseResults;
 }
 
 export interface Spread {

@@ -23,6 +23,7 @@ import {
 import { backendGoals, backendSection } from './bench_backend';
 import { coveredGoals, coveredSection } from './covered_lobby';
 import { HOST_LOOP_STEPS } from './host_speed';
+import { lighthouseGoals, lighthouseSection } from './lighthouse_section';
 import { CPU_SLOWDOWN, DOWNLOAD_MBIT, LATENCY_MS } from './phone_profile';
 import { STEP_PX, type ScrollRun } from './scrolling';
 import type { ShippedScript } from './startup_size';
@@ -150,6 +151,7 @@ export function formatReport(results: BenchResults): string {
         ],
         ...backendGoals(results.backend),
         ...coveredGoals(results.covered),
+        ...lighthouseGoals(results.lighthouse),
       ],
     ),
     '',
@@ -321,5 +323,7 @@ export function formatReport(results: BenchResults): string {
     '',
     ...backendSection(results.backend, '## 5. Backend under load'),
     ...coveredSection(results.covered, '## 6. Covered lobby and hidden page'),
+    '',
+    ...lighthouseSection(results.lighthouse, '## 7. Lighthouse and return visits'),
   ].join('\n');
 }

@@ -31,7 +31,10 @@ function sizeOf(paths: string[]): Size {
 export function shippedScript(exportDir: string): ShippedScript {
   const dir = join(exportDir, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const started = [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => join(exportDir, match[1]));
+  // A start script names the app's script it runs in data-app.
+  const started = [...html.matchAll(/<script[^>]*>/g)]
+    .flatMap(([tag]) => [...tag.matchAll(/\s(?:src|data-app)="\/?([^"]+)"/g)])
+    .map((match) => join(exportDir, match[1]));
   if (started.length === 0) throw new Error(`${exportDir}/index.html loads no script`);
   const every = readdirSync(dir)
     .filter((name) => name.endsWith('.js'))

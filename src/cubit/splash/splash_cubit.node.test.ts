@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { imageAsset } from '../../common/assets';
+import { heldPictures } from '../../common/component/held_pictures_record';
 import { dialogStack } from '../../common/dialog_host';
 import { Language, Localize } from '../../common/localize';
 import { appStateDouble } from '../../platform/doubles/app_state';
 import { audioDouble, type AudioPlayerDouble } from '../../platform/doubles/audio';
 import { filesDouble } from '../../platform/doubles/files';
+import { preloadedPictures } from '../../platform/doubles/image';
 import { networkDouble } from '../../platform/doubles/network_state';
 import { platformInfoDouble } from '../../platform/doubles/platform_info';
 import { processExitDouble } from '../../platform/doubles/process_exit';
@@ -35,6 +38,8 @@ beforeEach(() => {
   // Real sockets need the event loop's own turns; only the clock is faked.
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance', 'hrtime'] });
   pauses = jest.spyOn(globalThis, 'setTimeout');
+  preloadedPictures.length = 0;
+  heldPictures.cameBefore = false;
   void SoundService.instance;
   player = audioDouble.player!;
   renderDialogHost();
@@ -78,10 +83,33 @@ describe('SplashCubit start-up', () => {
       ` ${track} `,
       [`setSource ${track}`, 'setLoop true', 'play'],
       '/login',
+      [
+        'assets/images/login/bg.png',
+        'assets/images/setting/sound_on_clicked.png',
+        'assets/images/setting/sound_off.png',
+      ],
     ],
-    ['sound off and a token stored: silent, nothing loaded, then the lobby', { Sound: false }, track, [], '/main'],
-    ['an empty music address: no music', {}, '  ', [], '/login'],
-  ] as const)('%s', async (_case, preferences, address, commands, route) => {
+    [
+      'sound off and a token stored: silent, nothing loaded, then the lobby',
+      { Sound: false },
+      track,
+      [],
+      '/main',
+      ['assets/images/bg.png', 'assets/images/home/grand.png', 'assets/images/home/bt_hot_game_selected.png'],
+    ],
+    [
+      'an empty music address: no music',
+      { Sound: false },
+      '  ',
+      [],
+      '/login',
+      [
+        'assets/images/login/bg.png',
+        'assets/images/setting/sound_on.png',
+        'assets/images/setting/sound_off_clicked.png',
+      ],
+    ],
+  ] as const)('%s', async (_case, preferences, address, commands, route, pictures) => {
     for (const [key, value] of Object.entries(preferences)) storageDouble.preferences.set(key, value);
     if (route === '/main') storageDouble.encrypted.set('TrustedToken', 'token-1');
     server.answer(soundTrackReply(address));
@@ -92,6 +120,11 @@ describe('SplashCubit start-up', () => {
 
     await expectPauseThen(route);
     expect(player.commands).toEqual(commands);
+    // The next screen's pictures, its largest first, asked for once; the lobby need not hold its own back.
+    expect(preloadedPictures).toHaveLength(1);
+    expect(preloadedPictures[0][0]).toBe(imageAsset(pictures[0]));
+    for (const picture of pictures) expect(preloadedPictures[0]).toContain(imageAsset(picture));
+    expect(heldPictures.cameBefore).toBe(route === '/main');
   });
 
   it('asks for the music once storage and device information are loaded, and pauses from its reply on', async () => {
@@ -111,6 +144,8 @@ describe('SplashCubit start-up', () => {
     ]);
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(pauseStarted()).toBe(false);
+    // The pictures wait for the music's reply, so as not to hold up the request the pause waits for.
+    expect(preloadedPictures).toHaveLength(0);
     server.releaseBodies();
     await expectPauseThen('/login');
   });

@@ -1,7 +1,11 @@
 import { AppConfig } from '../../app_config';
+import { heldPictures } from '../../common/component/held_pictures_record';
 import { Constant } from '../../common/constant';
 import type { Localize } from '../../common/localize';
 import type { ScreenContext } from '../../common/screen_context';
+import { openingPictures } from '../../common/screen_pictures';
+import { preloadPictures } from '../../platform/image';
+import { launchScreen } from '../../platform/launch_screen';
 import { LoginRepository } from '../../repository/login_repository';
 import { Routes } from '../../routes';
 import { SecureStorage } from '../../service/secure_storage';
@@ -40,8 +44,14 @@ export class SplashCubit extends CustomCubit {
       const address = response.data?.data.trim() ?? '';
       if (address !== '') void SoundService.instance.setAudioUrl(address, SecureStorage.instance.sound);
     }
-    await new Promise<void>((resolve) => (this.pause = setTimeout(resolve, splashPauseMs)));
     const next = SecureStorage.instance.trustedToken === undefined ? '/login' : '/main';
+    // Fetched during the pause (not beside the music request, which the pause waits for), so the next
+    // screen opens with its pictures; once the lobby's have come, it need not hold its large ones back
+    // from the catalogue's link.
+    void preloadPictures(openingPictures(next, SecureStorage.instance.sound)).then((all) => {
+      if (all && next === '/main') heldPictures.cameBefore = true;
+    });
+    await new Promise<void>((resolve) => (this.pause = setTimeout(resolve, splashPauseMs)));
     void Routes.navigate(this.context, next, { withReturn: false });
   }
 
@@ -52,6 +62,8 @@ export class SplashCubit extends CustomCubit {
 
   override close(): void {
     clearTimeout(this.pause);
+    // The splash's picture may never have come; the launch picture must not outlive the splash.
+    launchScreen.hide();
     super.close();
   }
 }

@@ -37,6 +37,7 @@ export class LoginPage extends CubitRouter<LoginCubit> {
           source={imageAsset('assets/images/login/bg.png')}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          first
         />
         <View style={styles.foreground}>
           <View style={styles.topRow}>
@@ -97,7 +98,8 @@ export class LoginPage extends CubitRouter<LoginCubit> {
 
 const { orange } = Themes.themeData.colors;
 const fieldStyle = textStyle('bodySmall', { color: orange });
-const rememberStyle = textStyle('labelSmall', { color: orange });
+// At the small label size (9) the longest text of the screen would be too small to read on a phone.
+const rememberStyle = textStyle('labelLarge', { color: orange });
 
 const styles = StyleSheet.create({
   foreground: { flex: 1, margin: 20 },

@@ -80,6 +80,7 @@ function JackpotCounter({ name, sectionKey, startValue }: CounterProps) {
         style={StyleSheet.absoluteFill}
         contentFit="fill"
         placeholder={<PlateOutline />}
+        first={name === 'grand'}
       />
       <View style={styles.figure}>
         <SectionBuilder

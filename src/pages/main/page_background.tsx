@@ -5,7 +5,12 @@ import { DecorativePicture } from '../../common/component/held_pictures';
 
 const BackgroundPicture = memo(function BackgroundPicture() {
   return (
-    <DecorativePicture source={imageAsset('assets/images/bg.png')} style={StyleSheet.absoluteFill} contentFit="cover" />
+    <DecorativePicture
+      source={imageAsset('assets/images/bg.png')}
+      style={StyleSheet.absoluteFill}
+      contentFit="cover"
+      first
+    />
   );
 });
 

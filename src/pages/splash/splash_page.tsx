@@ -8,6 +8,7 @@ import { Themes } from '../../common/themes';
 import type { LocalizeCubit } from '../../cubit/localize_cubit';
 import { SplashCubit } from '../../cubit/splash/splash_cubit';
 import { AssetImage } from '../../platform/image';
+import { launchScreen } from '../../platform/launch_screen';
 
 /** The animated picture, edge to edge, while start-up runs. */
 export class SplashPage extends CubitRouter<SplashCubit> {
@@ -29,7 +30,12 @@ export class SplashPage extends CubitRouter<SplashCubit> {
         style={styles.fill}
         accessibilityLabel={spokenLabel(localizeCubit.localize.spokenLabels, SpokenKey.loading_lobby)}
       >
-        <AssetImage source={imageAsset('assets/images/splash.gif')} style={styles.fill} contentFit="cover" />
+        <AssetImage
+          source={imageAsset('assets/images/splash.gif')}
+          style={styles.fill}
+          contentFit="cover"
+          onLoad={launchScreen.hide}
+        />
       </View>
     );
   }

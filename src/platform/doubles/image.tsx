@@ -1,5 +1,6 @@
-// Double of ../image: React Native's own Image, so tests can read the source and props. Nothing to steer.
-import { Image, type ImageResizeMode } from 'react-native';
+// Double of ../image: React Native's own Image, so tests can read the source and props; the pictures
+// asked for ahead of their screen are recorded in `preloadedPictures`.
+import { Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
 import type { ImageFit, ImageModule } from '../types';
 
 const resizeModes: Record<ImageFit, ImageResizeMode> = {
@@ -14,8 +15,21 @@ export const NetworkImage: ImageModule['NetworkImage'] = function NetworkImage({
   return <Image source={{ uri: url }} resizeMode={resizeModes[contentFit]} {...rest} />;
 };
 
-export const AssetImage: ImageModule['AssetImage'] = function AssetImage({ source, contentFit = 'contain', ...rest }) {
+export const AssetImage: ImageModule['AssetImage'] = function AssetImage({
+  source,
+  contentFit = 'contain',
+  first: _first,
+  ...rest
+}) {
   return <Image source={source} resizeMode={resizeModes[contentFit]} {...rest} />;
+};
+
+/** Each call's pictures, in order; tests empty it. */
+export const preloadedPictures: ImageSourcePropType[][] = [];
+
+export const preloadPictures: ImageModule['preloadPictures'] = (sources) => {
+  preloadedPictures.push(sources);
+  return Promise.resolve(true);
 };
 
 export async function prepareImageCache(): Promise<void> {}
