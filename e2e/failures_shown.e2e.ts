@@ -8,9 +8,29 @@ import { byId, demoLogIn, dialog, expect, logIn, openApp, pullDown, submitLogIn,
 const GAME_LIST = '/api/v2/game/list';
 const timedOut = 'The server did not answer within 30 seconds';
 
-/** Moves the page's clock on a second at a time, so that the bytes arriving meanwhile are read in between. */
-async function secondsPass(page: Page, seconds: number): Promise<void> {
-  for (let second = 0; second < seconds; second += 1) await page.clock.fastForward(1_000);
+/**
+ * Moves the page's clock on a second at a time, each second only once more of the reply to `path` has come in,
+ * so that a loaded machine cannot let the page's clock run past the bytes and end the read as idle.
+ */
+async function trickleClock(page: Page, path: string): Promise<(seconds: number) => Promise<void>> {
+  const devtools = await page.context().newCDPSession(page);
+  const watched = new Set<string>();
+  let received = 0;
+  devtools.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (new URL(request.url).pathname === path) watched.add(requestId);
+  });
+  devtools.on('Network.dataReceived', ({ requestId }) => {
+    if (watched.has(requestId)) received += 1;
+  });
+  await devtools.send('Network.enable');
+  let seen = 0;
+  return async (seconds) => {
+    for (let second = 0; second < seconds; second += 1) {
+      await expect.poll(() => received).toBeGreaterThan(seen);
+      seen = received;
+      await page.clock.fastForward(1_000);
+    }
+  };
 }
 
 test.describe('a reply that trickles ends at the bound on the whole request', () => {
@@ -29,12 +49,16 @@ test.describe('a reply that trickles ends at the bound on the whole request', ()
       // Sent whole in the first part, the envelope is followed only by spaces.
       await backend.script('/api/v2/login', [withSpaces ? { body, trickleMs: 1 } : { body, trickleMs: 50 }]);
 
+      const secondsPass = await trickleClock(page, '/api/v2/login');
       const replied = page.waitForResponse((response) => response.url().includes('/api/v2/login'));
       await submitLogIn(page);
       await replied;
-      await secondsPass(page, 58);
+      // From here the page's clock moves only when told, a second per part of the reply.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 2_000));
+      await secondsPass(55);
       await expect(page.getByTestId('loading-overlay')).toBeVisible();
-      await secondsPass(page, 3);
+      // Past the minute the read is ended, and nothing more of the reply comes in.
+      await page.clock.fastForward(6_000);
 
       const warning = await dialog(page);
       await expect(warning.body).toHaveText(timedOut);
