@@ -80,7 +80,7 @@ describe('music loop', () => {
 });
 
 describe('validators and lifetimes', () => {
-  /** Fetches `url`, then again with the entity tag it gave: [first reply, second reply]. */
+  /** Fetches `url`, then again with the entity tag it gave: [first reply, second reply], both read whole. */
   async function twice(url: string, headers: Record<string, string> = {}): Promise<[Response, Response]> {
     const first = await fetch(url, { headers });
     await first.arrayBuffer();
@@ -88,6 +88,7 @@ describe('validators and lifetimes', () => {
     expect(etag).toMatch(/^(W\/)?"[^"]+"$/);
     // As a browser revalidates; fetch would add "no-cache" to a conditional request, which skips the check.
     const again = await fetch(url, { headers: { ...headers, 'if-none-match': etag!, 'cache-control': 'max-age=0' } });
+    await again.arrayBuffer();
     return [first, again];
   }
 
@@ -109,6 +110,7 @@ describe('validators and lifetimes', () => {
     const response = await fetch(`${server.url}/${file}`, { headers: { 'accept-encoding': 'br' } });
     expect(response.headers.get('content-encoding')).toBe('br');
     expect(response.headers.get('cache-control')).toBe(FOR_GOOD);
+    await response.arrayBuffer();
   });
 
   it('gives the music a day and a tag, answered with a 304 also when a player asks for a range', async () => {
@@ -120,8 +122,10 @@ describe('validators and lifetimes', () => {
       headers: { range: 'bytes=0-', 'if-none-match': `"other", ${first.headers.get('etag')}` },
     });
     expect(ranged.status).toBe(304);
+    await ranged.arrayBuffer();
     const stale = await fetch(url, { headers: { range: 'bytes=0-9', 'if-none-match': '"other"' } });
     expect(stale.status).toBe(206);
+    expect((await bytesOf(stale)).length).toBe(10);
   });
 
   it('tags each tile picture on its own and answers a held one with a 304', async () => {
@@ -138,6 +142,7 @@ describe('validators and lifetimes', () => {
     const other = await fetch(second.img, { headers: { 'if-none-match': picture.headers.get('etag')! } });
     expect(other.status).toBe(200);
     expect(other.headers.get('etag')).not.toBe(picture.headers.get('etag'));
+    await other.arrayBuffer();
   });
 });
 
