@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 import { noNetworkStatusCode } from '../common/api_failure';
 import type { ApiResponse } from '../common/api_manager';
+import { Constant } from '../common/constant';
 import { LanguageKey, type Localize } from '../common/localize';
 import type { ScreenContext } from '../common/screen_context';
 import { showConfirmation } from '../common/util';
@@ -76,7 +77,13 @@ export class CustomCubit extends Cubit<CubitStatus> implements RepositoryOwner {
 
   async logOut(): Promise<void> {
     void navigate(this.context, '/login', { withReturn: false });
-    await SecureStorage.instance.clearAll();
+    await this.forgetPlayer();
+  }
+
+  /** Ends the session here: the token goes, and so does the balance, which the next player must not see. */
+  protected forgetPlayer(): Promise<void> {
+    Constant.instance.profile = undefined;
+    return SecureStorage.instance.clearAll();
   }
 
   /** True when the installed app is current; otherwise the self-update takes over and this never settles. */

@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { Constant } from '../../common/constant';
 import { Language, LanguageKey } from '../../common/localize';
+import { shownBalance, unknownBalance } from '../../common/shown_balance';
 import { Profile } from '../../model/profile';
 import { filesDouble } from '../../platform/doubles/files';
 import { processExitDouble } from '../../platform/doubles/process_exit';
@@ -129,7 +130,7 @@ describe('log-out', () => {
 
   it.each([
     [
-      'OK forgets the token, keeps the user name and leaves the login screen alone',
+      'OK forgets the token and the balance, keeps the user name and leaves the login screen alone',
       () => pressDialog('dialog-ok'),
       true,
     ],
@@ -149,6 +150,7 @@ describe('log-out', () => {
       token: SecureStorage.instance.trustedToken,
       storedToken: storageDouble.encrypted.get('TrustedToken'),
       userName: SecureStorage.instance.userName,
+      balance: shownBalance(),
     }).toEqual(
       loggedOut
         ? {
@@ -157,8 +159,9 @@ describe('log-out', () => {
             token: undefined,
             storedToken: undefined,
             userName: 'ann',
+            balance: unknownBalance,
           }
-        : { pushes: [], tokenAtPush: [], token: 'tok-1', storedToken: 'tok-1', userName: 'ann' },
+        : { pushes: [], tokenAtPush: [], token: 'tok-1', storedToken: 'tok-1', userName: 'ann', balance: '75.00' },
     );
   });
 });

@@ -42,7 +42,7 @@ export class SettingCubit extends AccountCubit {
   /** After the player confirms: the token is forgotten, the user name stays, and the login screen is left alone. */
   async logout(): Promise<void> {
     if (!(await showLogOut(this.context, this.localize))) return;
-    await SecureStorage.instance.clearAll();
+    await this.forgetPlayer();
     void Routes.navigate(this.context, '/login', { withReturn: false });
   }
 
