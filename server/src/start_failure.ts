@@ -1,6 +1,6 @@
 import { accessSync, constants, existsSync, statfsSync, statSync } from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import { sqliteCode } from './sqlite_code';
 import { DatabaseBusy } from './writes';
 
 const DISK_FULL_BYTES = 1024 * 1024;
@@ -41,7 +41,7 @@ function diskFull(folder: string): string | undefined {
  */
 export function startFailure(error: unknown, folder: string, file: string): Error {
   if (error instanceof RefusedFile) return error;
-  const code = error instanceof Database.SqliteError ? error.code : '';
+  const code = sqliteCode(error);
   const text = error instanceof Error ? error.message : String(error);
   if (code === 'SQLITE_NOTADB' || code.startsWith('SQLITE_CORRUPT'))
     return new Error(`${file} is damaged (${text}): ${DAMAGED_ADVICE}`);

@@ -1,4 +1,5 @@
-import Database from 'better-sqlite3';
+import type Database from 'better-sqlite3';
+import { sqliteCode } from './sqlite_code';
 
 type Db = Database.Database;
 
@@ -18,7 +19,7 @@ export class DatabaseBusy extends Error {
 }
 
 export const isLockWait = (error: unknown): boolean =>
-  error instanceof DatabaseBusy || (error instanceof Database.SqliteError && error.code.startsWith('SQLITE_BUSY'));
+  error instanceof DatabaseBusy || sqliteCode(error).startsWith('SQLITE_BUSY');
 
 /**
  * Runs each write as one transaction that takes the write lock first. While another process holds that
