@@ -1,28 +1,35 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { appVisibility } from './app_visibility';
+import { appState } from './app_state';
 
-jest.unmock('./app_visibility');
+jest.unmock('./app_state');
 
-describe('whether the device shows the app', () => {
-  it.each<[string, AppStateStatus[], boolean[]]>([
-    ['the background and back', ['background', 'active'], [false, true]],
-    // Android never reports "inactive"; a system sheet over the app still leaves it seen.
-    ['a passing inactive state', ['inactive', 'background', 'inactive', 'active'], [false, true]],
-    ['the same state twice', ['background', 'background', 'active', 'active'], [false, true]],
-  ])('tells each change once: %s', (_name, states, told) => {
-    let report: ((state: AppStateStatus) => void) | undefined;
+// The test preset's AppState holds no state of its own; the app starts in front.
+beforeEach(() => Object.assign(AppState, { currentState: 'active' }));
+
+describe('whether the app is in front on the device', () => {
+  it.each<[string, AppStateStatus[], boolean[], number]>([
+    ['the background and back', ['background', 'active'], [false, true], 1],
+    // Android never reports "inactive"; should a platform pass through it, it counts as away once.
+    ['a passing inactive state', ['inactive', 'background', 'inactive', 'active'], [false, true], 1],
+    ['the same state twice', ['background', 'background', 'active', 'active'], [false, true], 1],
+  ])('tells each change once: %s', (_name, states, told, returns) => {
+    const handlers: ((state: AppStateStatus) => void)[] = [];
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      report = handler;
+      handlers.push(handler);
       return { remove } as never;
     });
     const seen: boolean[] = [];
-    const stop = appVisibility.addListener((shown) => seen.push(shown));
+    let returned = 0;
+    const stops = [
+      appState.addChangeListener((active) => seen.push(active)),
+      appState.addActiveListener(() => (returned += 1)),
+    ];
 
-    for (const state of states) report?.(state);
-    stop();
+    for (const state of states) for (const handler of handlers) handler(state);
+    for (const stop of stops) stop();
 
-    expect(seen).toEqual(told);
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect({ seen, returned }).toEqual({ seen: told, returned: returns });
+    expect(remove).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,6 @@
-import { appVisibility } from './app_visibility';
+import { appState } from './app_state';
 
-jest.unmock('./app_visibility');
+jest.unmock('./app_state');
 
 const setVisibility = (state: DocumentVisibilityState) => {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -12,12 +12,12 @@ afterEach(() => setVisibility('visible'));
 describe('whether the browser shows the page', () => {
   it('follows the page visibility until the listener is stopped', () => {
     const seen: boolean[] = [];
-    const stop = appVisibility.addListener((shown) => seen.push(shown));
+    const stop = appState.addChangeListener((active) => seen.push(active));
 
     setVisibility('hidden');
-    expect(appVisibility.isShown()).toBe(false);
+    expect(appState.isActive()).toBe(false);
     setVisibility('visible');
-    expect(appVisibility.isShown()).toBe(true);
+    expect(appState.isActive()).toBe(true);
     stop();
     setVisibility('hidden');
 

@@ -55,21 +55,16 @@ export interface BuildTargetModule {
   readonly spacePressesByApp: boolean;
 }
 
-/** Whether the app is in front; Android pauses it whenever another screen (the installer, a call) covers it. */
+/**
+ * Whether the app is in front: Android pauses it whenever another screen (the installer, a call, the
+ * home screen) covers it, the browser when its tab is hidden. Other screens of the app on top do not count.
+ */
 export interface AppStateModule {
   isActive(): boolean;
+  /** Calls listener with each change, true on the way back to the front; answers the function that stops it. */
+  addChangeListener(listener: (active: boolean) => void): () => void;
   /** Calls listener each time the app comes back to the front; answers the function that stops it. */
   addActiveListener(listener: () => void): () => void;
-}
-
-/**
- * Whether the player can see the app at all: the device sends it to the background, the browser hides
- * its tab. Other screens of the app on top do not count.
- */
-export interface AppVisibilityModule {
-  isShown(): boolean;
-  /** Calls listener with each change; answers the function that stops it. */
-  addListener(listener: (shown: boolean) => void): () => void;
 }
 
 /** What the page around the app tells of the screen shown: its language, its title and the focus. */

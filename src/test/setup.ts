@@ -6,7 +6,6 @@ import { resetPlatformDoubles } from '../platform/doubles';
 import { resetAppState } from './app_state';
 
 jest.mock('../platform/app_state', () => jest.requireActual('../platform/doubles/app_state'));
-jest.mock('../platform/app_visibility', () => jest.requireActual('../platform/doubles/app_visibility'));
 jest.mock('../platform/audio', () => jest.requireActual('../platform/doubles/audio'));
 jest.mock('../platform/build_config', () => jest.requireActual('../platform/doubles/build_config'));
 jest.mock('../platform/debug_log', () => jest.requireActual('../platform/doubles/debug_log'));

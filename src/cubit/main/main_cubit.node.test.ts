@@ -4,7 +4,7 @@ import { dialogStack } from '../../common/dialog_host';
 import { Language, LanguageKey, Localize } from '../../common/localize';
 import type { RouteArguments } from '../../common/screen_context';
 import { Profile } from '../../model/profile';
-import { appVisibilityDouble } from '../../platform/doubles/app_visibility';
+import { appStateDouble } from '../../platform/doubles/app_state';
 import { filesDouble } from '../../platform/doubles/files';
 import { processExitDouble } from '../../platform/doubles/process_exit';
 import { SecureStorage } from '../../service/secure_storage';
@@ -460,13 +460,13 @@ describe('the jackpot poll', () => {
     const lobby = await loaded(openLobby());
     await until(() => lobby.sections.grand.length === 1);
 
-    act(() => appVisibilityDouble.setShown(false));
+    act(() => appStateDouble.setActive(false));
     await advance(jackpotPollMs * 4);
     await settle();
     expect(backend.count(JACKPOT)).toBe(1);
     expect(lobby.cubit.jackpotTimer).toBeUndefined();
 
-    act(() => appVisibilityDouble.setShown(true));
+    act(() => appStateDouble.setActive(true));
     await until(() => lobby.sections.grand.length === 2);
     expect(backend.count(JACKPOT)).toBe(2);
     expect(lobby.sections.grand[1]).toBe(lobby.cubit.grandValue);
@@ -485,14 +485,14 @@ describe('the jackpot poll', () => {
     await advance(jackpotPollMs);
     await until(() => backend.count(JACKPOT) === 2);
 
-    act(() => appVisibilityDouble.setShown(false));
+    act(() => appStateDouble.setActive(false));
     if (landsWhile === 'hidden') {
       await advance(1000);
       await until(() => lobby.cubit.grandValue !== lobby.sections.grand[0]);
       await settle();
       expect(lobby.sections.grand).toHaveLength(1);
     }
-    act(() => appVisibilityDouble.setShown(true));
+    act(() => appStateDouble.setActive(true));
     await advance(1000);
     await until(() => lobby.sections.grand.length === 2);
     await settle();
@@ -502,18 +502,18 @@ describe('the jackpot poll', () => {
   });
 
   it('starts hidden when its first load ends in a hidden app, and stops watching when closed', async () => {
-    appVisibilityDouble.setShown(false);
+    appStateDouble.setActive(false);
     const { cubit } = openLobby();
-    await until(() => appVisibilityDouble.listeners.size === 1);
+    await until(() => appStateDouble.listeners.size === 1);
     await advance(jackpotPollMs * 3);
     await settle();
     expect(backend.count(JACKPOT)).toBe(1);
 
     cubit.close();
-    act(() => appVisibilityDouble.setShown(true));
+    act(() => appStateDouble.setActive(true));
     await advance(jackpotPollMs * 3);
     await settle();
-    expect(appVisibilityDouble.listeners.size).toBe(0);
+    expect(appStateDouble.listeners.size).toBe(0);
     expect(backend.count(JACKPOT)).toBe(1);
   });
 

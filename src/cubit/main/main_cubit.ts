@@ -9,7 +9,7 @@ import type { ScreenContext } from '../../common/screen_context';
 import { showBlockClose, showWarning } from '../../common/util';
 import { buildCategoryList, type CategoryItem } from '../../model/category_item';
 import type { GameItem } from '../../model/game_item';
-import { appVisibility } from '../../platform/app_visibility';
+import { appState } from '../../platform/app_state';
 import { processExit } from '../../platform/process_exit';
 import { GameRepository } from '../../repository/game_repository';
 import { JackpotRepository } from '../../repository/jackpot_repository';
@@ -153,14 +153,14 @@ export class MainCubit extends CustomCubit {
    */
   private startPolling(): void {
     const poll = () => (this.jackpotTimer = setInterval(() => void this.getJackpot(), jackpotPollMs));
-    this.stopWatchingVisibility = appVisibility.addListener((shown) => {
+    this.stopWatchingVisibility = appState.addChangeListener((shown) => {
       clearInterval(this.jackpotTimer);
       this.jackpotTimer = undefined;
       if (!shown) return;
       if (this.jackpotsUnderWay === 0) void this.getJackpot();
       poll();
     });
-    if (appVisibility.isShown()) poll();
+    if (appState.isActive()) poll();
   }
 
   /**
@@ -175,7 +175,7 @@ export class MainCubit extends CustomCubit {
     this.megaValue = jackpot.mega;
     this.majorValue = jackpot.major;
     this.grandValue = jackpot.grand;
-    if (!appVisibility.isShown()) return;
+    if (!appState.isActive()) return;
     // Figures that roll for seconds can wait a frame; the key or press that came with them cannot.
     this.megaKey.currentState?.updateWhenFree(jackpot.mega);
     this.majorKey.currentState?.updateWhenFree(jackpot.major);

@@ -5,10 +5,10 @@ import { sharedDouble } from './shared';
 
 export const appStateDouble = sharedDouble('app_state', () => ({
   active: true,
-  listeners: new Set<() => void>(),
+  listeners: new Set<(active: boolean) => void>(),
   /**
    * Sends the app to the background (false) or brings it back (true), as Android's pause and resume
-   * do; the audio library pauses and resumes its players on the same events.
+   * or a browser tab's hiding do; the audio library pauses and resumes its players on the same events.
    */
   setActive(active: boolean): void {
     if (active === this.active) return;
@@ -17,7 +17,7 @@ export const appStateDouble = sharedDouble('app_state', () => ({
       if (active) player.appReturned();
       else player.appLeft();
     }
-    if (active) for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) listener(active);
   },
   reset(): void {
     this.active = true;
@@ -25,10 +25,13 @@ export const appStateDouble = sharedDouble('app_state', () => ({
   },
 }));
 
+function addChangeListener(listener: (active: boolean) => void): () => void {
+  appStateDouble.listeners.add(listener);
+  return () => void appStateDouble.listeners.delete(listener);
+}
+
 export const appState = {
   isActive: () => appStateDouble.active,
-  addActiveListener(listener) {
-    appStateDouble.listeners.add(listener);
-    return () => void appStateDouble.listeners.delete(listener);
-  },
+  addChangeListener,
+  addActiveListener: (listener) => addChangeListener((active) => active && listener()),
 } satisfies AppStateModule;

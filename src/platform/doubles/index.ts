@@ -12,14 +12,12 @@
 //   filesDouble.manual = true; const d = await filesDouble.nextDownload(); d.progress(1, 2); d.succeed();
 //   filesDouble.directory = null; filesDouble.installs; processExitDouble.exitCodes
 //   orientationDouble.calls; debugLogDouble.lines; registryDouble.calls
-//   appStateDouble.setActive(false);                    // the installer covers the app; true brings it back
-//   appVisibilityDouble.setShown(false);                // the tab goes to the background; true shows it
+//   appStateDouble.setActive(false);                    // the installer covers the app, the tab is hidden; true brings it back
 //   act(() => webViewDouble.finishPage()); act(() => keyboardDouble.setVisible(true));
 //   buildConfig.apiHost = 'https://api.example.com' (from '../platform/doubles/build_config')
 //
 // A test of a real platform module opts out with jest.unmock('./<name>') (or jest.requireActual).
 import { appStateDouble } from './app_state';
-import { appVisibilityDouble } from './app_visibility';
 import { audioDouble } from './audio';
 import { buildConfigDouble } from './build_config';
 import { debugLogDouble } from './debug_log';
@@ -37,7 +35,6 @@ import { webViewDouble } from './web_view';
 
 const allDoubles = [
   appStateDouble,
-  appVisibilityDouble,
   audioDouble,
   buildConfigDouble,
   debugLogDouble,
