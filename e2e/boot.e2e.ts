@@ -4,14 +4,14 @@ import { expect, openApp, test } from './fixtures';
 interface FontsAtSplash {
   /** Font files fetched by the time the splash first appears. */
   files: string[];
-  /** Each declared face of the app font as "weight status", by then. */
+  /** Each declared face of the app font as "weight characters status", by then. */
   faces: string[];
 }
 
 const appFaces = (family: string) =>
   [...document.fonts]
     .filter((face) => face.family.replace(/"/g, '') === family)
-    .map((face) => `${face.weight} ${face.status}`);
+    .map((face) => `${face.weight} ${face.unicodeRange.startsWith('U+0,') ? 'latin' : 'other'} ${face.status}`);
 
 test('the app boots to the splash: the picture fills the screen on black and the app font is loaded', async ({
   page,
@@ -29,14 +29,14 @@ test('the app boots to the splash: the picture fills the screen on black and the
         .filter((path) => /\.(woff2?|ttf|otf)$/.test(path));
       const faces = [...document.fonts]
         .filter((face) => face.family.replace(/"/g, '') === family)
-        .map((face) => `${face.weight} ${face.status}`);
+        .map((face) => `${face.weight} ${face.unicodeRange.startsWith('U+0,') ? 'latin' : 'other'} ${face.status}`);
       Object.assign(window, { fontsAtSplash: { files, faces } });
     }).observe(document, { childList: true, subtree: true });
   }, webFontFamily);
   // The other weights are held back until the splash is up: the splash must not wait for them.
   let releaseFaces = () => {};
   const splashUp = new Promise<void>((resolve) => (releaseFaces = resolve));
-  await page.route(/\/Poppins-(?!Regular)\w+\.[0-9a-f]+\.woff2$/, async (route) => {
+  await page.route(/\/Poppins-(?!Regular-latin)[\w-]+\.[0-9a-f]+\.woff2$/, async (route) => {
     await splashUp;
     await route.continue();
   });
@@ -67,18 +67,37 @@ test('the app boots to the splash: the picture fills the screen on black and the
     )
     .toEqual({ loaded: true, fit: 'cover', box: fullScreen });
 
-  // The splash and login draw regular text only: that face alone, in woff2, comes before them; the
-  // other weights of the same family load once the splash is up.
+  // The splash and login draw regular Latin text only: that face's Latin part alone, in woff2, comes
+  // before them; the other weights' Latin parts load once the splash is up, and the parts of other
+  // characters only for a page that shows one.
   const atSplash = await page.evaluate(() => (window as unknown as { fontsAtSplash: FontsAtSplash }).fontsAtSplash);
-  expect(atSplash.files).toEqual([expect.stringMatching(/\/Poppins-Regular\.[0-9a-f]+\.woff2$/)]);
+  expect(atSplash.files).toEqual([expect.stringMatching(/\/Poppins-Regular-latin\.[0-9a-f]+\.woff2$/)]);
+  const weights = ['400', '500', '600', '700'];
   expect(atSplash.faces).toEqual([
-    '400 loaded',
-    ...['500', '600', '700'].map((weight) => expect.stringMatching(`^${weight} (unloaded|loading)$`)),
+    '400 latin loaded',
+    ...weights.slice(1).map((weight) => expect.stringMatching(`^${weight} latin (unloaded|loading)$`)),
+    ...weights.map((weight) => `${weight} other unloaded`),
   ]);
   releaseFaces();
   await expect
     .poll(() => page.evaluate(appFaces, webFontFamily))
-    .toEqual(['400 loaded', '500 loaded', '600 loaded', '700 loaded']);
+    .toEqual([
+      ...weights.map((weight) => `${weight} latin loaded`),
+      ...weights.map((weight) => `${weight} other unloaded`),
+    ]);
+  // A name with a letter beyond Latin-1 brings in the part that draws it, at the weight it is shown in.
+  await page.evaluate((family) => {
+    const name = document.createElement('div');
+    Object.assign(name.style, { fontFamily: family, fontWeight: '700' });
+    name.textContent = 'Łukasz';
+    document.body.append(name);
+  }, webFontFamily);
+  await expect
+    .poll(() => page.evaluate(appFaces, webFontFamily))
+    .toEqual([
+      ...weights.map((weight) => `${weight} latin loaded`),
+      ...weights.map((weight) => `${weight} other ${weight === '700' ? 'loaded' : 'unloaded'}`),
+    ]);
   const fontFiles = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')

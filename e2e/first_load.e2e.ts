@@ -61,3 +61,34 @@ test.describe('a return visit asks the network for the page alone', () => {
     });
   }
 });
+
+test.describe('the signed-in screens’ code is asked for when it helps the next screen', () => {
+  const cases: [string, (page: Page) => Promise<void>, string][] = [
+    // Without a session, once the login screen (and so its pictures) is up.
+    ['after the login screen, without a session', async () => {}, 'login-submit'],
+    // With the session stored, during the splash, so that the lobby does not wait for it.
+    ['during the splash, with the session stored', (page) => logIn(page, demoLogIn), 'splash'],
+  ];
+
+  for (const [when, firstVisit, shownAtRequest] of cases) {
+    test(when, async ({ page }) => {
+      await openApp(page);
+      await firstVisit(page);
+      const shown: string[] = [];
+      // A routed page skips the HTTP cache, so the code is asked for again on this opening.
+      await page.route(/\/signed_in_pages-[0-9a-f]+\.js$/, async (route) => {
+        shown.push(
+          await page.evaluate(() =>
+            ['splash', 'login-submit', 'game-grid']
+              .filter((id) => document.querySelector(`[data-testid="${id}"]`))
+              .join(' '),
+          ),
+        );
+        await route.continue();
+      });
+      await page.goto('/');
+      await expect(page.getByTestId(shownAtRequest === 'splash' ? 'game-grid' : 'login-submit')).toBeVisible();
+      await expect.poll(() => shown).toEqual([shownAtRequest]);
+    });
+  }
+});

@@ -72,7 +72,11 @@ const RouteTableContext = createContext<RouteTable>({});
 
 /** Asks for the code of every page not yet in the bundle; a fetch that fails is tried again on use. */
 function fetchLazyPages(table: RouteTable): void {
-  for (const entry of Object.values(table)) if (entry instanceof LazyPage) entry.load().catch(() => undefined);
+  for (const entry of Object.values(table)) fetchLazyPage(entry);
+}
+
+function fetchLazyPage(entry: RouteTable[string] | undefined): void {
+  if (entry instanceof LazyPage) entry.load().catch(() => undefined);
 }
 
 /** A screen whose code did not arrive: the no-connection texts, and a tap fetches it again. */
@@ -103,7 +107,8 @@ function RouteScreen(props: NativeStackScreenProps<ParamListBase>) {
   const load = usePage(entry);
   useEffect(() => {
     // Once a page from the bundle is on screen, the others come down in the background.
-    return entry instanceof LazyPage ? undefined : afterPaint(() => fetchLazyPages(table));
+    if (entry instanceof LazyPage || !entry.fetchesPagesAhead) return undefined;
+    return afterPaint(() => fetchLazyPages(table));
   }, [entry, table]);
   if ('page' in load)
     return (
@@ -121,6 +126,7 @@ function LoadedRoute({
   page,
 }: NativeStackScreenProps<ParamListBase> & { page: CubitRouter<CustomCubit> }) {
   const appConfig = useContext(AppConfigContext);
+  const table = useContext(RouteTableContext);
   if (!appConfig) throw new Error('Routes must sit below AppConfig');
   const params = (route.params ?? {}) as RouteParams;
   const focused = useIsFocused();
@@ -145,6 +151,7 @@ function LoadedRoute({
       navigation.dispatch({ ...StackActions.pop(), source: route.key });
     },
     canClose: () => navigation.canGoBack(),
+    fetchRoute: (name) => fetchLazyPage(table[name]),
   });
 
   return (

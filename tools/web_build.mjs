@@ -88,7 +88,7 @@ export async function exportWeb(outputDir, env = process.env) {
 }
 
 // The face the first screen waits for (the one fonts.web.ts loads first), as the export names it.
-const firstFace = /^Poppins-Regular\.[0-9a-f]+\.woff2$/;
+const firstFace = /^Poppins-Regular-latin\.[0-9a-f]+\.woff2$/;
 
 /**
  * Has the page fetch the first screen's face alongside its script, so that it is there when the

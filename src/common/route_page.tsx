@@ -17,6 +17,8 @@ export abstract class CubitRouter<C extends CustomCubit> {
   readonly singleScroll: boolean = false;
   readonly safeArea: boolean = true;
   readonly canPop: boolean = true;
+  /** Once on screen, has the pages not in the bundle fetched in the background. */
+  readonly fetchesPagesAhead: boolean = true;
 
   abstract initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): C;
 

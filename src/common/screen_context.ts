@@ -23,4 +23,6 @@ export interface ScreenContext {
   closeRoute(result: unknown): void;
   /** Whether a route lies below this one. */
   canClose(): boolean;
+  /** Asks ahead for a route's code where it is not in the bundle, so that opening it does not wait for it. */
+  fetchRoute(name: string): void;
 }

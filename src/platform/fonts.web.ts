@@ -1,15 +1,34 @@
-// Font loading in the browser: the Poppins weights in woff2, as faces of one family. The splash
-// draws no text and the login screen only regular text, so the first screen waits for that face alone.
+// Font loading in the browser: the Poppins weights in woff2, as faces of one family, each in two parts.
+// The splash draws no text and the login screen only regular text, so the first screen waits for the
+// regular face's Latin part alone; the parts of other characters come only where a page shows them.
 import { useEffect, useState } from 'react';
 import { webFontFamily } from './font_families.web';
-import type { UseAppFonts } from './types';
+import { latinCharacters, otherCharacters } from './font_ranges';
+import type { FontWeight, UseAppFonts } from './types';
 import { fontFaceFactory, WebFontLoader, type WebFontFace } from './web_font_loader';
 
+const latin = (weight: FontWeight, url: string, loads: 'first' | 'next'): WebFontFace => ({
+  weight,
+  url,
+  characters: latinCharacters,
+  loads,
+});
+const other = (weight: FontWeight, url: string): WebFontFace => ({
+  weight,
+  url,
+  characters: otherCharacters,
+  loads: 'on use',
+});
+
 const poppinsFaces: readonly WebFontFace[] = [
-  { weight: '400', url: require('../../assets/fonts/Poppins-Regular.woff2'), first: true },
-  { weight: '500', url: require('../../assets/fonts/Poppins-Medium.woff2'), first: false },
-  { weight: '600', url: require('../../assets/fonts/Poppins-SemiBold.woff2'), first: false },
-  { weight: '700', url: require('../../assets/fonts/Poppins-Bold.woff2'), first: false },
+  latin('400', require('../../assets/fonts/Poppins-Regular-latin.woff2'), 'first'),
+  latin('500', require('../../assets/fonts/Poppins-Medium-latin.woff2'), 'next'),
+  latin('600', require('../../assets/fonts/Poppins-SemiBold-latin.woff2'), 'next'),
+  latin('700', require('../../assets/fonts/Poppins-Bold-latin.woff2'), 'next'),
+  other('400', require('../../assets/fonts/Poppins-Regular-other.woff2')),
+  other('500', require('../../assets/fonts/Poppins-Medium-other.woff2')),
+  other('600', require('../../assets/fonts/Poppins-SemiBold-other.woff2')),
+  other('700', require('../../assets/fonts/Poppins-Bold-other.woff2')),
 ];
 
 let pageFonts: WebFontLoader | undefined;

@@ -2,9 +2,10 @@ import type { FontWeight } from './types';
 import { FIRST_FACES_WAIT_MS, WebFontLoader, type WebFontFace } from './web_font_loader';
 
 const faces: WebFontFace[] = [
-  { weight: '400', url: '/regular.woff2', first: true },
-  { weight: '500', url: '/medium.woff2', first: false },
-  { weight: '700', url: '/bold.woff2', first: false },
+  { weight: '400', url: '/regular.woff2', characters: 'U+0-FF', loads: 'first' },
+  { weight: '500', url: '/medium.woff2', characters: 'U+0-FF', loads: 'next' },
+  { weight: '700', url: '/bold.woff2', characters: 'U+0-FF', loads: 'next' },
+  { weight: '400', url: '/regular-other.woff2', characters: 'U+100-17F', loads: 'on use' },
 ];
 
 /** A face whose download the test finishes by hand. */
@@ -37,7 +38,7 @@ function setUp() {
   const added: ManualFace[] = [];
   const loader = new WebFontLoader(
     faces,
-    (weight) => {
+    ({ weight }) => {
       const face = new ManualFace(weight);
       made.push(face);
       return face as unknown as FontFace;
@@ -47,7 +48,8 @@ function setUp() {
   let settled = false;
   const first = () => loader.loadFirst().then(() => (settled = true));
   const face = (weight: FontWeight) => made.find((candidate) => candidate.weight === weight)!;
-  return { loader, made, added, first, face, settled: () => settled };
+  const loads = () => made.map((made) => made.loads);
+  return { loader, made, added, first, face, loads, settled: () => settled };
 }
 
 const flush = () => new Promise((resolve) => jest.requireActual<typeof globalThis>('timers').setImmediate(resolve));
@@ -56,14 +58,14 @@ describe('WebFontLoader', () => {
   afterEach(() => jest.useRealTimers());
 
   it('declares every face once and has the first screen wait for the first faces alone', async () => {
-    const { loader, made, added, first, face, settled } = setUp();
+    const { loader, made, added, first, face, loads, settled } = setUp();
     void first();
     void loader.loadFirst();
     await flush();
 
-    expect(added.map((added) => added.weight)).toEqual(['400', '500', '700']);
-    expect(made).toHaveLength(3);
-    expect(made.map((made) => made.loads)).toEqual([1, 0, 0]);
+    expect(added.map((added) => added.weight)).toEqual(['400', '500', '700', '400']);
+    expect(made).toHaveLength(4);
+    expect(loads()).toEqual([1, 0, 0, 0]);
     expect(settled()).toBe(false);
 
     face('400').finish();
@@ -72,13 +74,13 @@ describe('WebFontLoader', () => {
     expect(face('700').status).toBe('unloaded');
   });
 
-  it('loads the other faces once they are asked for, each once, and shrugs off one that fails', async () => {
-    const { loader, made, face } = setUp();
+  it('loads the next faces once they are asked for, each once, leaves the others to the page, and shrugs off one that fails', async () => {
+    const { loader, face, loads } = setUp();
     void loader.loadFirst();
     loader.loadRest();
     loader.loadRest();
 
-    expect(made.map((made) => made.loads)).toEqual([1, 1, 1]);
+    expect(loads()).toEqual([1, 1, 1, 0]);
     face('500').finish(false);
     face('700').finish();
     await flush();

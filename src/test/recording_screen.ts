@@ -16,6 +16,8 @@ export interface RecordingScreen extends ScreenContext {
   readonly overlayChanges: ('show' | 'hide')[];
   /** The results the route was closed with. */
   readonly closes: unknown[];
+  /** The routes whose code was asked for ahead. */
+  readonly fetchedRoutes: string[];
   /** Closes the route pushed last without a result, so that its push settles. */
   closePushed(): void;
 }
@@ -32,6 +34,7 @@ export function recordingScreen(
   const navigations: RecordedNavigation[] = [];
   const overlayChanges: ('show' | 'hide')[] = [];
   const closes: unknown[] = [];
+  const fetchedRoutes: string[] = [];
   let visible = false;
   let closePushed = () => {};
   return {
@@ -64,6 +67,10 @@ export function recordingScreen(
       closes.push(result);
     },
     canClose: () => false,
+    fetchRoute(name) {
+      fetchedRoutes.push(name);
+    },
+    fetchedRoutes,
     navigations,
     overlayChanges,
     closes,

@@ -27,6 +27,7 @@ const track = 'https://media.test/loop.mp3';
 
 let server: ScriptedServer;
 let navigations: RecordedNavigation[];
+let fetchedRoutes: string[];
 let pauses: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -72,6 +73,7 @@ async function expectPauseThen(route: string): Promise<void> {
 function start(localizeCubit = new LocalizeCubit(new Localize(async () => ({})))): SplashCubit {
   const splash = recordingScreen(server.url());
   navigations = splash.navigations;
+  fetchedRoutes = splash.fetchedRoutes;
   return new SplashCubit(splash, localizeCubit.localize, localizeCubit);
 }
 
@@ -125,6 +127,8 @@ describe('SplashCubit start-up', () => {
     expect(preloadedPictures[0][0]).toBe(imageAsset(pictures[0]));
     for (const picture of pictures) expect(preloadedPictures[0]).toContain(imageAsset(picture));
     expect(heldPictures.cameBefore).toBe(route === '/main');
+    // The lobby's code is asked for ahead only when the lobby comes next.
+    expect(fetchedRoutes).toEqual(route === '/main' ? ['/main'] : []);
   });
 
   it('asks for the music once storage and device information are loaded, and pauses from its reply on', async () => {

@@ -34,6 +34,7 @@ export class SplashCubit extends CustomCubit {
   /** Each step waits for the one before; a splash left with the back action goes no further. */
   async initialize(): Promise<void> {
     await SecureStorage.instance.init();
+    if (SecureStorage.instance.trustedToken !== undefined) this.context.fetchRoute('/main');
     // The stored language is in place before the first text a player reads, dialogs included.
     await Promise.all([Constant.instance.init(), this.applyStoredLanguage()]);
     if (this.isClosed) return;

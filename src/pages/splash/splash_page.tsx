@@ -17,6 +17,9 @@ export class SplashPage extends CubitRouter<SplashCubit> {
   }
 
   override readonly safeArea = false;
+  // The splash asks for the lobby's code itself when the lobby comes next; a player bound for the
+  // login screen gets that screen's pictures first, and the code once it is up.
+  override readonly fetchesPagesAhead = false;
 
   initCubit(context: ScreenContext, localizeCubit: LocalizeCubit): SplashCubit {
     return new SplashCubit(context, localizeCubit.localize, localizeCubit);
