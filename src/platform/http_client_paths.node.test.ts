@@ -1,0 +1,101 @@
+// Both HTTP clients of the platform layer against one loopback server: where a request goes, and
+// how a reply whose characters are split across body parts is read.
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
+import { ScriptedServer } from '../test/scripted_server';
+import { until } from '../test/until';
+import { sendRequest as deviceSend } from './http_client';
+import { sendRequest as browserSend } from './http_client.web';
+import type { HttpRequest, QueryValue, SendRequest } from './http_types';
+
+// The preset's global fetch is React Native's, over a stubbed XHR; Node's own lives in Node's realm.
+const nodeFetch = (runInThisContext('globalThis') as typeof globalThis).fetch;
+
+let server: ScriptedServer;
+beforeAll(async () => {
+  server = await ScriptedServer.start();
+});
+beforeEach(() => {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
+  server.answer({ body: { status: true } });
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => server.close());
+
+const clients: [string, SendRequest][] = [
+  ['device', deviceSend],
+  ['browser', browserSend],
+];
+
+function request(overrides: Partial<HttpRequest>): HttpRequest {
+  return {
+    method: 'get',
+    baseUrl: server.url('/api/v2/'),
+    path: 'login',
+    headers: {},
+    signal: new AbortController().signal,
+    onProgress: () => undefined,
+    ...overrides,
+  };
+}
+
+describe.each(clients)('the %s client sends', (_client, send) => {
+  it.each<[string, string, string, Record<string, QueryValue> | undefined, string, [string, string][]]>([
+    ['a two-segment path', '/api/v2/', 'game/list', { token: 't' }, '/api/v2/game/list', [['token', 't']]],
+    ['another one', '/api/v2/', 'player/balance', undefined, '/api/v2/player/balance', []],
+    ['a path under the root prefix', '/api/', 'jackpot/get', undefined, '/api/jackpot/get', []],
+    ['a base without its end slash', '/api/v2', 'favourite/add', undefined, '/api/v2/favourite/add', []],
+    ['a path with a leading slash', '/api/v2/', '/history/wallet', undefined, '/api/v2/history/wallet', []],
+    [
+      'a path with a query of its own, then the parameters',
+      '/api/v2/',
+      'game/get-url?gameCode=G1',
+      { token: 't', page: 2 },
+      '/api/v2/game/get-url',
+      [
+        ['gameCode', 'G1'],
+        ['token', 't'],
+        ['page', '2'],
+      ],
+    ],
+  ])('%s to its place under the base', async (_name, base, path, params, sentPath, query) => {
+    await send(request({ baseUrl: server.url(base), path, params }));
+    expect(server.lastRequest).toMatchObject({ method: 'GET', path: sentPath, query });
+  });
+
+  it('an absolute address where it points, whatever the base', async () => {
+    await send(request({ baseUrl: 'http://127.0.0.1:9/other/', path: server.url('/play/G1') }));
+    expect(server.lastRequest).toMatchObject({ method: 'GET', path: '/play/G1' });
+  });
+});
+
+describe('a reply whose characters are split across body parts', () => {
+  const text = JSON.stringify({ status: true, data: { gameName: 'Đại Phát 大发 Ñandú 🎰' } });
+  const bytes = Buffer.from(text);
+  // Inside the three bytes of 大 and inside the four of the slot machine.
+  const cuts = [bytes.indexOf(Buffer.from('大')) + 1, bytes.indexOf(Buffer.from('🎰')) + 2];
+
+  let waiting: ServerResponse | undefined;
+  const split = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'application/json' });
+    response.write(bytes.subarray(0, cuts[0]));
+    waiting = response;
+  });
+  beforeAll(() => new Promise<void>((resolve) => split.listen(0, '127.0.0.1', resolve)));
+  afterAll(() => new Promise<void>((resolve) => split.close(() => resolve())));
+
+  it('reads each character whole in the browser', async () => {
+    let parts = 0;
+    const { port } = split.address() as AddressInfo;
+    const sent = browserSend(
+      request({ baseUrl: `http://127.0.0.1:${port}/`, path: 'game/list', onProgress: () => (parts += 1) }),
+    );
+    // The reply's start, then each part, read before the next one is sent.
+    await until(() => parts >= 2 && waiting !== undefined, 'the first part has been read');
+    waiting?.write(bytes.subarray(cuts[0], cuts[1]));
+    await until(() => parts >= 3, 'the second part has been read');
+    waiting?.end(bytes.subarray(cuts[1]));
+    expect((await sent).data).toEqual(JSON.parse(text));
+  });
+});
