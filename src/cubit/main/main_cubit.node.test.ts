@@ -3,6 +3,7 @@ import { Constant } from '../../common/constant';
 import { dialogStack } from '../../common/dialog_host';
 import { Language, LanguageKey, Localize } from '../../common/localize';
 import type { RouteArguments } from '../../common/screen_context';
+import type { GameItem } from '../../model/game_item';
 import { Profile } from '../../model/profile';
 import { filesDouble } from '../../platform/doubles/files';
 import { processExitDouble } from '../../platform/doubles/process_exit';
@@ -622,5 +623,46 @@ describe('the back action', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
     await act(() => answered);
     expect(processExitDouble.exitCodes).toEqual([]);
+  });
+});
+
+describe('a newer version announced', () => {
+  it.each<[string, (lobby: Lobby) => Promise<void>, (lobby: Lobby, tiles: GameItem[]) => void]>([
+    [
+      'in a launch reply opens no game',
+      (lobby) => lobby.cubit.selectGame(lobby.cubit.filteredGameList[0]),
+      (lobby) => expect(lobby.routes).toEqual([]),
+    ],
+    [
+      'in a reloaded catalogue keeps the progress indicator over the old tiles',
+      (lobby) => lobby.cubit.refreshList(),
+      (lobby, tiles) => expect([lobby.cubit.fullGameList, lobby.cubit.filteredGameList]).toEqual([undefined, tiles]),
+    ],
+  ])('%s and asks for the update', async (_case, action, unchanged) => {
+    const lobby = await loaded(openLobby());
+    const tiles = lobby.cubit.filteredGameList;
+    await backend.setVersion('9.9.9');
+    filesDouble.directory = null;
+
+    void action(lobby);
+
+    await until(() => screen.queryByTestId('dialog-body') !== null);
+    expectDialog(
+      localize.translate(LanguageKey.general_warning_lbl),
+      localize.translate(LanguageKey.general_version_outdated_msg),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    await until(() => processExitDouble.exitCodes.length > 0);
+    await advance(popInStepMs * 2);
+    unchanged(lobby, tiles);
+  });
+});
+
+describe('the menu', () => {
+  it('opens the settings', async () => {
+    const lobby = await openWith(catalogue);
+    lobby.cubit.goToSetting();
+    await until(() => lobby.routes.length > 0);
+    expect(lobby.routes).toEqual([{ name: '/main/setting', args: undefined }]);
   });
 });
