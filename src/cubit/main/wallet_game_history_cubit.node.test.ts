@@ -328,3 +328,17 @@ describe('the balance refresh', () => {
     });
   });
 });
+
+describe('a pull whose first page fails', () => {
+  it.each(tabs)('redraws the $tab tab without the spinner', async ({ selection, rows, first }) => {
+    const { cubit } = await open(selection, first(page(rows(20))));
+    const spinners: boolean[] = [];
+    cubit.subscribe(() => spinners.push(cubit.isFirstPageLoading));
+    server.answer(failure);
+
+    await cubit.historyRefresh();
+
+    expect(spinners.length).toBeGreaterThan(0);
+    expect(spinners.at(-1)).toBe(false);
+  });
+});
