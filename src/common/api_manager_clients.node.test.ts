@@ -32,7 +32,10 @@ afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 beforeEach(() => {
   jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe.each(clients)('the API client over the %s HTTP client', (_client, send) => {
   let api: ApiManager;
@@ -57,6 +60,19 @@ describe.each(clients)('the API client over the %s HTTP client', (_client, send)
       body: '',
     });
     expect(server.lastRequest.headers).toMatchObject({ lang: 'en', platform: '' });
+  });
+
+  it('sends no token before one is stored', async () => {
+    await SecureStorage.instance.clearAll();
+    await api.get('jackpot/get', HeaderType.Credential, { queryParameters: { a: 'b' } });
+    expect(server.lastRequest.query).toEqual([['a', 'b']]);
+  });
+
+  it('leaves no time-out behind once the reply is in', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
+    server.answer({ body: { status: true } });
+    await api.get('game/list', HeaderType.Credential);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('posts a log-in with an empty JSON body and no token', async () => {
@@ -91,5 +107,19 @@ describe.each(clients)('the API client over the %s HTTP client', (_client, send)
     server.answer(reply());
     expect(await api.get('game/list', HeaderType.Credential)).toMatchObject(expected);
     expect(elsewhere.requests).toHaveLength(before);
+  });
+});
+
+describe('a failure of the HTTP client itself', () => {
+  it('is passed on with its own message, whatever it holds', async () => {
+    const fault = Object.assign(new TypeError('client fault'), {
+      cause: { code: 'ENOTFOUND', message: 'getaddrinfo ENOTFOUND api.test' },
+    });
+    mockSend = () => Promise.reject(fault);
+    expect(await new ApiManager(server.url('/api/v2/')).get('game/list', HeaderType.Credential)).toMatchObject({
+      status: false,
+      statusCode: -1,
+      desc: 'client fault',
+    });
   });
 });
