@@ -111,6 +111,16 @@ describe.each<[string, () => SendRequest]>([
   });
 });
 
+describe('the device client', () => {
+  it('passes on an error of the runtime as it came, not as an HTTP failure', async () => {
+    const error = await deviceSend(request({ headers: { 'no spaces here': 'x' } })).catch(
+      (failure: unknown) => failure,
+    );
+    expect(error).not.toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ name: 'TypeError', message: expect.stringContaining('Header name') });
+  });
+});
+
 describe('the browser client', () => {
   it('never puts a path that names a host of its own under the base', async () => {
     const before = server.requests.length;
