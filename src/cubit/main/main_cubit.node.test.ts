@@ -666,3 +666,32 @@ describe('the menu', () => {
     expect(lobby.routes).toEqual([{ name: '/main/setting', args: undefined }]);
   });
 });
+
+describe('the balance button gone from the screen', () => {
+  it('a refresh under way when it goes ends quietly', async () => {
+    const lobby = await loaded(openLobby());
+    watchSection(lobby.cubit.balanceSectionKey, false);
+    await backend.script(BALANCE, [{ delayMs: 1000 }]);
+    backend.forgetRequests();
+
+    const refreshed = lobby.cubit.refresh();
+    await until(() => backend.count(BALANCE) === 1);
+    lobby.cubit.balanceSectionKey.currentState = undefined;
+    await advance(1000);
+
+    await expect(refreshed).resolves.toBeUndefined();
+  });
+
+  it('coming back from a game refreshes nothing', async () => {
+    const lobby = await loaded(openLobby());
+    lobby.cubit.balanceSectionKey.currentState = undefined;
+    backend.forgetRequests();
+
+    const played = lobby.cubit.selectGame(lobby.cubit.filteredGameList[0]);
+    await until(() => lobby.routes.length === 1);
+    lobby.leaveRoute();
+
+    await expect(played).resolves.toBeUndefined();
+    expect(backend.count(BALANCE)).toBe(0);
+  });
+});

@@ -163,6 +163,21 @@ describe('the search that leaves nothing to redraw', () => {
     }
   });
 
+  it('a search typed before the catalogue has come shows the clear control', async () => {
+    const listed = envelope({ status: true, data: { gameList: catalogue } });
+    await backend.script('/api/v2/game/list', [{ delayMs: 200, body: listed }]);
+    const cubit = new MainCubit(recordingScreen(backend.url(), { routeName: '/main' }), localize);
+    opened.push(cubit);
+
+    const update = type(cubit, 'bo');
+    await act(async () => paints.shift()?.());
+    await update;
+
+    expect([cubit.fullGameList, cubit.searchTextAtPublish]).toEqual([undefined, 'bo']);
+    await until(() => cubit.jackpotTimer !== undefined);
+    expect(cubit.filteredGameList.map((game) => game.gameName)).toEqual(['Bonus Bears', 'Lucky Bo']);
+  });
+
   it('keeps the list the grid already has', async () => {
     const { cubit } = await openShown();
     for (const text of ['lu', 'luc']) {
