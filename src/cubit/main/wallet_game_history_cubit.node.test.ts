@@ -329,6 +329,13 @@ describe('the balance refresh', () => {
   });
 });
 
+describe('a first page that fails', () => {
+  it.each(tabs)('leaves the $tab tab open for its first page', async ({ selection, first, paging }) => {
+    const { cubit } = await open(selection, first(failure));
+    expect(paging(cubit)).toEqual({ pageIndex: 0, isEnd: false });
+  });
+});
+
 describe('a pull whose first page fails', () => {
   it.each(tabs)('redraws the $tab tab without the spinner', async ({ selection, rows, first }) => {
     const { cubit } = await open(selection, first(page(rows(20))));
