@@ -70,7 +70,7 @@ describe('a reply the device followed elsewhere', () => {
     expect(await api().get('game/list', HeaderType.NonCredential)).toMatchObject(
       accepted
         ? { status: true, data: { token: 'tok' } }
-        : { status: false, statusCode: -1, desc: elsewhereDesc, data: undefined },
+        : { status: false, statusCode: -1, respondCode: '', desc: elsewhereDesc, data: undefined },
     );
   });
 
