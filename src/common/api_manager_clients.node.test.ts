@@ -1,7 +1,7 @@
 // The API client over each HTTP client of the platform layer, the browser's as well as the device's,
 // against a real loopback server.
 import { runInThisContext } from 'node:vm';
-import type { SendRequest } from '../platform/http_types';
+import { HttpError, type SendRequest } from '../platform/http_types';
 import { SecureStorage } from '../service/secure_storage';
 import { ScriptedServer, type ScriptedReply } from '../test/scripted_server';
 import { ApiManager, HeaderType } from './api_manager';
@@ -107,6 +107,17 @@ describe.each(clients)('the API client over the %s HTTP client', (_client, send)
     server.answer(reply());
     expect(await api.get('game/list', HeaderType.Credential)).toMatchObject(expected);
     expect(elsewhere.requests).toHaveLength(before);
+  });
+});
+
+describe('what only a browser hands over', () => {
+  it('a redirect it refused to follow, an opaque reply of status 0, is a reply from elsewhere', async () => {
+    mockSend = () => Promise.reject(new HttpError('Request failed with status code 0', { status: 0, data: '' }));
+    expect(await new ApiManager(server.url('/api/v2/')).get('game/list', HeaderType.Credential)).toMatchObject({
+      status: false,
+      statusCode: -1,
+      desc: 'The reply came from another address than the one asked',
+    });
   });
 });
 
