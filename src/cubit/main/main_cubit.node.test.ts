@@ -667,6 +667,21 @@ describe('the menu', () => {
   });
 });
 
+describe('a lobby closed during its first load', () => {
+  it('starts no poll once the balance refresh of that load has ended', async () => {
+    await backend.script(BALANCE, [{ delayMs: 1000 }]);
+    const lobby = openLobby();
+    await until(() => backend.count(BALANCE) === 1);
+
+    lobby.cubit.close();
+    await advance(1000);
+    await until(() => lobby.sections.balance.at(-1) === false);
+    await settle();
+
+    expect(lobby.cubit.jackpotTimer).toBeUndefined();
+  });
+});
+
 describe('the balance button gone from the screen', () => {
   it('a refresh under way when it goes ends quietly', async () => {
     const lobby = await loaded(openLobby());
