@@ -26,6 +26,7 @@ export default tseslint.config(
       'ios/',
       'test-results/',
       'playwright-report/',
+      '.mutation/',
     ],
   },
   js.configs.recommended,

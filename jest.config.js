@@ -5,8 +5,11 @@
  * stubbed fetch), and the server and the other tools in plain Node.
  */
 const ignore = ['/node_modules/', '/dist/', '/e2e/'];
+// The mutation runs' sandboxes are copies of the tree (tools/mutation).
+const modulePathIgnorePatterns = ['<rootDir>/.mutation/'];
 const plainNode = {
   testEnvironment: 'node',
+  modulePathIgnorePatterns,
   testPathIgnorePatterns: ignore,
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
@@ -17,6 +20,7 @@ module.exports = {
   projects: [
     {
       displayName: 'app',
+      modulePathIgnorePatterns,
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/tools/art/**/*.test.ts'],
       testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
@@ -24,6 +28,7 @@ module.exports = {
     },
     {
       displayName: 'web',
+      modulePathIgnorePatterns,
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignore,
@@ -31,6 +36,7 @@ module.exports = {
     },
     {
       displayName: 'api',
+      modulePathIgnorePatterns,
       preset: 'jest-expo/android',
       testEnvironment: 'node',
       testEnvironmentOptions: { customExportConditions: ['node', 'require', 'default'] },

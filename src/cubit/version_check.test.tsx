@@ -160,3 +160,26 @@ describe('checkVersion', () => {
     expect(processExitDouble.exitCodes).toEqual([0]);
   });
 });
+
+describe('checkVersion without the installed version', () => {
+  const unreadable = async () => {
+    packageInfoDouble.error = new Error('package manager unavailable');
+    await expect(Constant.instance.init()).rejects.toThrow();
+  };
+  const unnamed = async () => {
+    packageInfoDouble.versionName = '';
+    await Constant.instance.init();
+  };
+
+  it.each<[string, string, boolean, () => Promise<void>]>([
+    ['device information that could not be read', '0.0.1', true, unreadable],
+    ['device information that could not be read', '0.0.2', false, unreadable],
+    ['an empty version name', '0.0.1', true, unnamed],
+    ['an empty version name', '0.0.2', false, unnamed],
+  ])('counts the app as 0.0.1 with %s: the backend expects %s', async (_name, expected, latest, setUp) => {
+    await setUp();
+    const answer = await start(reply(expected));
+    expect(answer()).toBe(latest ? true : 'pending');
+    expect(screen.queryByTestId('dialog') === null).toBe(latest);
+  });
+});

@@ -3,6 +3,7 @@ import { Constant } from '../../common/constant';
 import { dialogStack } from '../../common/dialog_host';
 import { Language, LanguageKey, Localize } from '../../common/localize';
 import type { RouteArguments } from '../../common/screen_context';
+import type { GameItem } from '../../model/game_item';
 import { Profile } from '../../model/profile';
 import { appStateDouble } from '../../platform/doubles/app_state';
 import { filesDouble } from '../../platform/doubles/files';
@@ -688,5 +689,90 @@ describe('the back action', () => {
     expect(screen.queryByTestId('dialog')).toBeNull();
     await act(() => answered);
     expect(processExitDouble.exitCodes).toEqual([]);
+  });
+});
+
+describe('a newer version announced', () => {
+  it.each<[string, (lobby: Lobby) => Promise<void>, (lobby: Lobby, tiles: GameItem[]) => void]>([
+    [
+      'in a launch reply opens no game',
+      (lobby) => lobby.cubit.selectGame(lobby.cubit.filteredGameList[0]),
+      (lobby) => expect(lobby.routes).toEqual([]),
+    ],
+    [
+      'in a reloaded catalogue keeps the progress indicator over the old tiles',
+      (lobby) => lobby.cubit.refreshList(),
+      (lobby, tiles) => expect([lobby.cubit.fullGameList, lobby.cubit.filteredGameList]).toEqual([undefined, tiles]),
+    ],
+  ])('%s and asks for the update', async (_case, action, unchanged) => {
+    const lobby = await loaded(openLobby());
+    const tiles = lobby.cubit.filteredGameList;
+    await backend.setVersion('9.9.9');
+    filesDouble.directory = null;
+
+    void action(lobby);
+
+    await until(() => screen.queryByTestId('dialog-body') !== null);
+    expectDialog(
+      localize.translate(LanguageKey.general_warning_lbl),
+      localize.translate(LanguageKey.general_version_outdated_msg),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+    await until(() => processExitDouble.exitCodes.length > 0);
+    await advance(popInStepMs * 2);
+    unchanged(lobby, tiles);
+  });
+});
+
+describe('the menu', () => {
+  it('opens the settings', async () => {
+    const lobby = await openWith(catalogue);
+    lobby.cubit.goToSetting();
+    await until(() => lobby.routes.length > 0);
+    expect(lobby.routes).toEqual([{ name: '/main/setting', args: undefined }]);
+  });
+});
+
+describe('a lobby closed during its first load', () => {
+  it('starts no poll once the balance refresh of that load has ended', async () => {
+    await backend.script(BALANCE, [{ delayMs: 1000 }]);
+    const lobby = openLobby();
+    await until(() => backend.count(BALANCE) === 1);
+
+    lobby.cubit.close();
+    await advance(1000);
+    await until(() => lobby.sections.balance.at(-1) === false);
+    await settle();
+
+    expect(lobby.cubit.jackpotTimer).toBeUndefined();
+  });
+});
+
+describe('the balance button gone from the screen', () => {
+  it('a refresh under way when it goes ends quietly', async () => {
+    const lobby = await loaded(openLobby());
+    watchSection(lobby.cubit.balanceSectionKey, false);
+    await backend.script(BALANCE, [{ delayMs: 1000 }]);
+    backend.forgetRequests();
+
+    const refreshed = lobby.cubit.refresh();
+    await until(() => backend.count(BALANCE) === 1);
+    lobby.cubit.balanceSectionKey.currentState = undefined;
+    await advance(1000);
+
+    await expect(refreshed).resolves.toBeUndefined();
+  });
+
+  it('coming back from a game refreshes nothing', async () => {
+    const lobby = await loaded(openLobby());
+    lobby.cubit.balanceSectionKey.currentState = undefined;
+    backend.forgetRequests();
+
+    const played = lobby.cubit.selectGame(lobby.cubit.filteredGameList[0]);
+    await until(() => lobby.routes.length === 1);
+    lobby.leaveRoute();
+
+    await expect(played).resolves.toBeUndefined();
+    expect(backend.count(BALANCE)).toBe(0);
   });
 });

@@ -120,3 +120,75 @@ describe('search in the browser', () => {
     jest.useRealTimers();
   });
 });
+
+describe('the search that leaves nothing to redraw', () => {
+  const opened: MainCubit[] = [];
+  afterEach(() => opened.splice(0).forEach((cubit) => cubit.close()));
+
+  /** The lobby once its tiles have popped in. */
+  async function openShown() {
+    const lobby = await openLobby();
+    opened.push(lobby.cubit);
+    await until(() => lobby.cubit.filteredGameList.every((game) => game.shown), 'the tiles have popped in');
+    return lobby;
+  }
+
+  it.each<[string, [text: string, published: string[][]][]]>([
+    [
+      'a first search that keeps every tile publishes, for the clear control',
+      [['o ', [['Bonus Bears', 'Lucky Bo', 'Aztec Gold']]]],
+    ],
+    [
+      'a search that puts another tile in the place of the only one publishes it',
+      [
+        ['lu', [['Lucky Bo']]],
+        ['az', [['Aztec Gold']]],
+      ],
+    ],
+    [
+      'one that changes the second of two tiles',
+      [
+        ['bo', [['Bonus Bears', 'Lucky Bo']]],
+        ['a ', [['Bonus Bears', 'Aztec Gold']]],
+      ],
+    ],
+  ])('%s', async (_case, steps) => {
+    const { cubit, published } = await openShown();
+    for (const [text, tiles] of steps) {
+      published.splice(0);
+      const update = type(cubit, text);
+      await act(async () => paints.shift()?.());
+      await update;
+      expect([text, published, cubit.searchTextAtPublish]).toEqual([text, tiles, text]);
+    }
+  });
+
+  it('a search typed before the catalogue has come shows the clear control', async () => {
+    const listed = envelope({ status: true, data: { gameList: catalogue } });
+    await backend.script('/api/v2/game/list', [{ delayMs: 200, body: listed }]);
+    const cubit = new MainCubit(recordingScreen(backend.url(), { routeName: '/main' }), localize);
+    opened.push(cubit);
+
+    const update = type(cubit, 'bo');
+    await act(async () => paints.shift()?.());
+    await update;
+
+    expect([cubit.fullGameList, cubit.searchTextAtPublish]).toEqual([undefined, 'bo']);
+    await until(() => cubit.jackpotTimer !== undefined);
+    expect(cubit.filteredGameList.map((game) => game.gameName)).toEqual(['Bonus Bears', 'Lucky Bo']);
+  });
+
+  it('keeps the list the grid already has', async () => {
+    const { cubit } = await openShown();
+    for (const text of ['lu', 'luc']) {
+      const update = type(cubit, text);
+      await act(async () => paints.shift()?.());
+      await update;
+    }
+    const drawn = cubit.filteredGameList;
+    const update = type(cubit, 'lu');
+    await act(async () => paints.shift()?.());
+    await update;
+    expect(cubit.filteredGameList).toBe(drawn);
+  });
+});

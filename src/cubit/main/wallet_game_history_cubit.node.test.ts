@@ -364,3 +364,24 @@ describe.each(tabs)('the $tab history, when a page fails', ({ selection, rows, f
     });
   });
 });
+
+describe('a first page that fails', () => {
+  it.each(tabs)('leaves the $tab tab open for its first page', async ({ selection, first, paging }) => {
+    const { cubit } = await open(selection, first(failure));
+    expect(paging(cubit)).toEqual({ pageIndex: 0, isEnd: false });
+  });
+});
+
+describe('a pull whose first page fails', () => {
+  it.each(tabs)('redraws the $tab tab without the spinner', async ({ selection, rows, first }) => {
+    const { cubit } = await open(selection, first(page(rows(20))));
+    const spinners: boolean[] = [];
+    cubit.subscribe(() => spinners.push(cubit.isFirstPageLoading));
+    server.answer(failure);
+
+    await cubit.historyRefresh();
+
+    expect(spinners.length).toBeGreaterThan(0);
+    expect(spinners.at(-1)).toBe(false);
+  });
+});

@@ -11,6 +11,7 @@ import { envelope, LobbyBackend, type CatalogueEntry } from '../../test/lobby_ba
 import { renderApp } from '../../test/render_app';
 import { until } from '../../test/until';
 import { MainPage } from './main_page';
+import { SettingPage } from './setting_page';
 
 // Every picture of the page, counted by what it shows: how often it rendered and how often it was mounted.
 const mockPictures = { renders: new Map<string, number>(), mounts: new Map<string, number>() };
@@ -194,5 +195,17 @@ describe('MainPage', () => {
       expect.stringMatching(/\/favourite\.png$/),
     ]);
     expect(screen.getByTestId('game-name-1')).toHaveTextContent('Aztec Gold');
+  });
+});
+
+describe('the menu button', () => {
+  it('opens the settings over the lobby', async () => {
+    renderApp({ '/main': new WatchedMainPage(), '/main/setting': new SettingPage() }, '/main', backend.url());
+    await until(() => screen.queryByTestId('menu-button') !== null);
+    expect(screen.queryByTestId('settings-close')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('menu-button')));
+
+    await until(() => screen.queryByTestId('settings-close') !== null, 'the settings are shown');
   });
 });
