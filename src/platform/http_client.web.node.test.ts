@@ -4,6 +4,7 @@ import { ScriptedServer, type ScriptedReply } from '../test/scripted_server';
 import { until } from '../test/until';
 import { sendRequest } from './http_client.web';
 import { HttpError, type HttpRequest } from './http_types';
+import { apiRequest } from '../test/api_request';
 
 // The preset's global fetch is React Native's, over a stubbed XHR; Node's own lives in Node's realm.
 const nodeFetch = (runInThisContext('globalThis') as typeof globalThis).fetch;
@@ -18,17 +19,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => server.close());
 
-function request(overrides: Partial<HttpRequest> = {}): HttpRequest {
-  return {
-    method: 'get',
-    baseUrl: server.url('/api/v2/'),
-    path: 'game/list',
-    headers: {},
-    signal: new AbortController().signal,
-    onProgress: () => undefined,
-    ...overrides,
-  };
-}
+const request = (overrides: Partial<HttpRequest> = {}) => apiRequest(server, overrides);
 
 async function failure(sent: Promise<unknown>): Promise<HttpError> {
   const error = await sent.then(

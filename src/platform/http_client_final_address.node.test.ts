@@ -4,7 +4,8 @@ import axios, { isAxiosError, type AxiosAdapter, type AxiosResponse } from 'axio
 import { ApiManager, HeaderType } from '../common/api_manager';
 import { ScriptedServer } from '../test/scripted_server';
 import { sendRequest } from './http_client';
-import { HttpError, type HttpRequest } from './http_types';
+import { HttpError } from './http_types';
+import { apiRequest } from '../test/api_request';
 
 let responseURL: unknown;
 const nodeAdapter = axios.getAdapter('http') as AxiosAdapter;
@@ -27,16 +28,7 @@ afterAll(() => server.close());
 
 const elsewhereDesc = 'The reply came from another address than the one asked';
 
-function request(): HttpRequest {
-  return {
-    method: 'get',
-    baseUrl: server.url('/api/v2/'),
-    path: 'game/list',
-    headers: {},
-    signal: new AbortController().signal,
-    onProgress: () => undefined,
-  };
-}
+const request = () => apiRequest(server);
 
 describe('the reply of the device client', () => {
   it.each<[string, () => unknown, () => string | undefined]>([

@@ -8,6 +8,7 @@ import { until } from '../test/until';
 import { sendRequest as deviceSend } from './http_client';
 import { sendRequest as browserSend } from './http_client.web';
 import { HttpError, type HttpRequest, type QueryValue, type SendRequest } from './http_types';
+import { apiRequest } from '../test/api_request';
 
 // The preset's global fetch is React Native's, over a stubbed XHR; Node's own lives in Node's realm.
 const nodeFetch = (runInThisContext('globalThis') as typeof globalThis).fetch;
@@ -38,17 +39,7 @@ const clients: [string, SendRequest][] = [
   ['browser', browserSend],
 ];
 
-function request(overrides: Partial<HttpRequest>): HttpRequest {
-  return {
-    method: 'get',
-    baseUrl: server.url('/api/v2/'),
-    path: 'login',
-    headers: {},
-    signal: new AbortController().signal,
-    onProgress: () => undefined,
-    ...overrides,
-  };
-}
+const request = (overrides: Partial<HttpRequest>) => apiRequest(server, { path: 'login', ...overrides });
 
 describe.each(clients)('the %s client sends', (_client, send) => {
   it.each<[string, string, string, Record<string, QueryValue> | undefined, string, [string, string][]]>([
