@@ -11,7 +11,6 @@ export enum Language {
 /** Every language in index order, as the pickers list them. */
 export const languages: readonly Language[] = [Language.EN, Language.IND, Language.BN, Language.CN];
 
-/** The lower-case member name: names the translation file, the request language and the flag image. */
 /** Each language's BCP 47 tag, for the page and the screen reader's voice. */
 export const languageTag: Readonly<Record<Language, string>> = {
   [Language.EN]: 'en',
@@ -20,6 +19,7 @@ export const languageTag: Readonly<Record<Language, string>> = {
   [Language.CN]: 'zh',
 };
 
+/** The lower-case member name: names the translation file, the request language and the flag image. */
 export function languageName(language: Language): string {
   return Language[language].toLowerCase();
 }

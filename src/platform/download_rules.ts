@@ -1,6 +1,6 @@
 // What counts as a complete installer download, the same on the device and in the browser.
-import { idleLimitMs } from './idle_timer';
-import { downloadFloor } from './rate_floor';
+import { IdleTimer, idleLimitMs } from './idle_timer';
+import { downloadFloor, RateFloor } from './rate_floor';
 import { DownloadError } from './types';
 import { isWebUrl } from './web_url';
 
@@ -34,12 +34,46 @@ export function downloadFailure(error: unknown): DownloadError {
 }
 
 /** A download that went this long without a byte: a stall, which ends it. */
-export function stalledDownload(): DownloadError {
+function stalledDownload(): DownloadError {
   return new DownloadError(`the download stopped: nothing arrived for ${idleLimitMs / 1000} seconds`);
 }
 
 /** A download slower than the floor, which ends it. */
-export function slowDownload(): DownloadError {
+function slowDownload(): DownloadError {
   const { bytes, windowMs } = downloadFloor;
   return new DownloadError(`the download was too slow: under ${bytes / 1024} KB in ${windowMs / 1000} seconds`);
+}
+
+/**
+ * The bounds on a download: nothing arriving for the idle limit, and a rate under the floor. Either
+ * calls `cancel` once; `ended` then tells which one ended the transfer.
+ */
+export class DownloadWatch {
+  private readonly idle: IdleTimer;
+  private readonly floor: RateFloor;
+
+  constructor(cancel: () => void) {
+    this.idle = new IdleTimer(cancel);
+    this.floor = new RateFloor(cancel);
+  }
+
+  /** The reply has started. */
+  readonly started = (): void => this.idle.touch();
+
+  /** A part arrived; `received` counts every byte so far. */
+  readonly progress = (received: number): void => {
+    this.idle.touch();
+    this.floor.count(received);
+  };
+
+  readonly stop = (): void => {
+    this.idle.stop();
+    this.floor.stop();
+  };
+
+  /** The failure a bound ended the download with; undefined while none has. */
+  get ended(): DownloadError | undefined {
+    if (this.idle.expired) return stalledDownload();
+    return this.floor.expired ? slowDownload() : undefined;
+  }
 }

@@ -7,12 +7,9 @@ import {
   checkDownloadStatus,
   checkDownloadUrl,
   downloadFailure,
-  slowDownload,
+  DownloadWatch,
   PACKAGE_TYPE,
-  stalledDownload,
 } from './download_rules';
-import { IdleTimer } from './idle_timer';
-import { RateFloor } from './rate_floor';
 import { DownloadError, type FilesModule } from './types';
 import { whenActive } from './when_active';
 
@@ -40,25 +37,20 @@ export const files = {
     // The module's own read time-out is a minute; a stall ends at the app's idle limit, a trickle at
     // the floor on its rate. The module writes to the file as the bytes come, so nothing is held in
     // memory. A cancelled task settles with no result.
-    const cancel = () => void task.cancelAsync().catch(() => undefined);
-    const idle = new IdleTimer(cancel);
-    const floor = new RateFloor(cancel);
+    const watch = new DownloadWatch(() => void task.cancelAsync().catch(() => undefined));
     const task = FileSystem.createDownloadResumable(url, path, {}, (progress) => {
-      idle.touch();
-      floor.count(progress.totalBytesWritten);
+      watch.progress(progress.totalBytesWritten);
       onProgress(progress.totalBytesWritten, progress.totalBytesExpectedToWrite);
     });
-    const ended = () => (idle.expired ? stalledDownload() : floor.expired ? slowDownload() : undefined);
     let result: FileSystem.FileSystemDownloadResult | undefined;
     try {
       result = await task.downloadAsync();
     } catch (error) {
-      throw ended() ?? downloadFailure(error);
+      throw watch.ended ?? downloadFailure(error);
     } finally {
-      idle.stop();
-      floor.stop();
+      watch.stop();
     }
-    if (!result) throw ended() ?? new DownloadError('the download was interrupted');
+    if (!result) throw watch.ended ?? new DownloadError('the download was interrupted');
     checkDownloadStatus(result.status);
     checkDownloadComplete(await sizeOf(path), announcedLength(headerOf(result.headers, 'content-length')));
   },

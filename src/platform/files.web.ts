@@ -1,7 +1,5 @@
 // Installer download and hand-over in the browser; the device build uses files.ts.
-import { checkDownloadUrl, downloadFailure, PACKAGE_TYPE, slowDownload, stalledDownload } from './download_rules';
-import { IdleTimer } from './idle_timer';
-import { RateFloor } from './rate_floor';
+import { checkDownloadUrl, downloadFailure, DownloadWatch, PACKAGE_TYPE } from './download_rules';
 import { readDownload } from './read_download';
 import type { FilesModule } from './types';
 
@@ -24,23 +22,19 @@ export const files = {
     checkDownloadUrl(url);
     // Ended when the reply does not start, or stops arriving, for the idle limit, or goes slower than the floor.
     const abort = new AbortController();
-    const idle = new IdleTimer(() => abort.abort());
-    const floor = new RateFloor(() => abort.abort());
+    const watch = new DownloadWatch(() => abort.abort());
     try {
       const reply = await fetch(url, { signal: abort.signal });
-      idle.touch();
+      watch.started();
       const chunks = await readDownload(reply, (received, total) => {
-        idle.touch();
-        floor.count(received);
+        watch.progress(received);
         onProgress(received, total);
       });
       downloaded.set(path, new Blob(chunks as BlobPart[], { type: PACKAGE_TYPE }));
     } catch (error) {
-      if (idle.expired) throw stalledDownload();
-      throw floor.expired ? slowDownload() : downloadFailure(error);
+      throw watch.ended ?? downloadFailure(error);
     } finally {
-      idle.stop();
-      floor.stop();
+      watch.stop();
     }
   },
   // The browser cannot install a package; it saves the file for the player to take to the device.

@@ -123,8 +123,7 @@ export class WalletGameHistoryCubit extends AccountCubit {
     const from = new Date(to.getTime() - windowMs);
     const index = pageIndex * pageSize;
     const response = await fetch(from, to, index, index + pageSize);
-    if (!response.isSuccess()) return response;
-    if (!(await this.checkVersion(response))) return response;
+    if (!response.isSuccess() || !(await this.checkVersion(response))) return response;
     return response.data.slice(0, pageSize);
   }
 
