@@ -66,8 +66,8 @@ test.describe('the signed-in screens’ code is asked for when it helps the next
   const cases: [string, (page: Page) => Promise<void>, string][] = [
     // Without a session, once the login screen (and so its pictures) is up.
     ['after the login screen, without a session', async () => {}, 'login-submit'],
-    // With the session stored, during the splash, so that the lobby does not wait for it.
-    ['during the splash, with the session stored', (page) => logIn(page, demoLogIn), 'splash'],
+    // With the session stored, beside the app's script (nothing drawn yet), so the lobby does not wait for it.
+    ['beside the app’s script, with the session stored', (page) => logIn(page, demoLogIn), ''],
   ];
 
   for (const [when, firstVisit, shownAtRequest] of cases) {
@@ -87,8 +87,51 @@ test.describe('the signed-in screens’ code is asked for when it helps the next
         await route.continue();
       });
       await page.goto('/');
-      await expect(page.getByTestId(shownAtRequest === 'splash' ? 'game-grid' : 'login-submit')).toBeVisible();
+      await expect(page.getByTestId(shownAtRequest === '' ? 'game-grid' : 'login-submit')).toBeVisible();
       await expect.poll(() => shown).toEqual([shownAtRequest]);
+    });
+  }
+});
+
+test.describe('during the splash the next screen’s pictures are fetched, its largest at high priority', () => {
+  const cases: [string, (page: Page) => Promise<void>, string, string[]][] = [
+    ['the login screen', async () => {}, 'login-submit', ['login/bg']],
+    ['the lobby, with the session stored', (page) => logIn(page, demoLogIn), 'game-grid', ['bg', 'home/grand']],
+  ];
+
+  for (const [screen, firstVisit, shown, largest] of cases) {
+    test(screen, async ({ page }) => {
+      await openApp(page);
+      await firstVisit(page);
+      const picture = (url: string) => /\/web\/images\/(.+)\.[0-9a-f]+\.webp$/.exec(new URL(url).pathname)?.[1];
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      const priorities = new Map<string, string>();
+      cdp.on('Network.requestWillBeSent', ({ request }) => {
+        const name = picture(request.url);
+        if (name && !priorities.has(name)) priorities.set(name, request.initialPriority);
+      });
+      // A routed request skips the HTTP cache, so each picture comes over the network as on a first visit.
+      const askedDuringSplash = new Set<string>();
+      await page.route(/\/web\/images\//, async (route) => {
+        const name = picture(route.request().url());
+        if (name && (await page.evaluate(() => document.querySelector('[data-testid="splash"]') !== null)))
+          askedDuringSplash.add(name);
+        await route.continue();
+      });
+      await page.goto('/');
+      await expect(page.getByTestId(shown)).toBeVisible();
+
+      const asked = Object.fromEntries(priorities);
+      const others = Object.keys(asked).filter((name) => name !== 'splash' && !largest.includes(name));
+      expect(others.length).toBeGreaterThan(1);
+      expect([...askedDuringSplash].sort()).toEqual(Object.keys(asked).sort());
+      // The animation's first frame is in the page already: it comes after what the next screen needs.
+      expect(asked).toEqual({
+        splash: 'Low',
+        ...Object.fromEntries(largest.map((name) => [name, 'High'])),
+        ...Object.fromEntries(others.map((name) => [name, 'Low'])),
+      });
     });
   }
 });

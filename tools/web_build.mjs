@@ -128,9 +128,13 @@ function inlineLaunchFrame(outputDir) {
   writeFileSync(indexPath, startAfterFirstPaint(outputDir, page));
 }
 
+// The code of the screens behind the login, as the export names it.
+const signedInChunk = /^signed_in_pages-[0-9a-f]+\.js$/;
+
 /**
  * Swaps the page's script tag for the small start script, which runs the app's script once the launch
- * picture has been painted; a low-priority preload fetches the app's script meanwhile, as before.
+ * picture has been painted; a low-priority preload fetches the app's script meanwhile, as before. The
+ * start script also fetches the signed-in screens' code early when a session is stored.
  */
 function startAfterFirstPaint(outputDir, page) {
   const tag = /<script src="([^"]+)" defer><\/script>/.exec(page);
@@ -139,9 +143,16 @@ function startAfterFirstPaint(outputDir, page) {
   const name = `start-${createHash('md5').update(source).digest('hex')}.js`;
   writeFileSync(join(outputDir, '_expo', 'static', 'js', 'web', name), source);
   const preload = `<link rel="preload" href="${tag[1]}" as="script" fetchpriority="low" />`;
+  const signedIn = readdirSync(join(outputDir, '_expo', 'static', 'js', 'web')).find((file) =>
+    signedInChunk.test(file),
+  );
+  const signedInAttribute = signedIn ? ` data-signed-in="/_expo/static/js/web/${signedIn}"` : '';
   return page
     .replace('</head>', `${preload}</head>`)
-    .replace(tag[0], `<script src="/_expo/static/js/web/${name}" data-app="${tag[1]}" defer></script>`);
+    .replace(
+      tag[0],
+      `<script src="/_expo/static/js/web/${name}" data-app="${tag[1]}"${signedInAttribute} defer></script>`,
+    );
 }
 
 function runExport(outputDir, env) {

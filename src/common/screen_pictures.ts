@@ -1,7 +1,7 @@
-// The bundled pictures the screen after the splash shows as it opens, its largest first: the splash
+// The bundled pictures the screen after the splash shows as it opens, its largest apart: the splash
 // has them fetched during its pause where pictures come over the network.
-import type { ImageSourcePropType } from 'react-native';
 import { buildCategoryList } from '../model/category_item';
+import type { PicturesAhead } from '../platform/types';
 import { imageAsset } from './assets';
 
 const soundButtons = (soundOn: boolean) => [
@@ -9,9 +9,11 @@ const soundButtons = (soundOn: boolean) => [
   `assets/images/setting/sound_off${soundOn ? '' : '_clicked'}.png`,
 ];
 
+// The screens' largest pictures, those they draw at high priority.
+const loginFirst = ['assets/images/login/bg.png'];
+const lobbyFirst = ['assets/images/bg.png', 'assets/images/home/grand.png'];
+
 const lobbyChrome = [
-  'assets/images/bg.png',
-  'assets/images/home/grand.png',
   'assets/images/home/mega.png',
   'assets/images/home/major.png',
   'assets/images/logo.png',
@@ -23,13 +25,18 @@ const lobbyChrome = [
 ];
 
 /** The pictures of the login screen ("/login") or the lobby ("/main") as they open. */
-export function openingPictures(route: '/login' | '/main', soundOn: boolean): ImageSourcePropType[] {
-  const paths =
+export function openingPictures(route: '/login' | '/main', soundOn: boolean): PicturesAhead {
+  const [first, rest] =
     route === '/login'
-      ? ['assets/images/login/bg.png', ...soundButtons(soundOn), 'assets/images/login/ic_login.png']
+      ? [loginFirst, [...soundButtons(soundOn), 'assets/images/login/ic_login.png']]
       : [
-          ...lobbyChrome,
-          ...buildCategoryList({ translate: () => '' }).map((tab) => (tab.isSelected ? tab.selectedImage : tab.image)),
+          lobbyFirst,
+          [
+            ...lobbyChrome,
+            ...buildCategoryList({ translate: () => '' }).map((tab) =>
+              tab.isSelected ? tab.selectedImage : tab.image,
+            ),
+          ],
         ];
-  return paths.map(imageAsset);
+  return { first: first.map(imageAsset), rest: rest.map(imageAsset) };
 }

@@ -10,7 +10,7 @@ export const AssetImage: ImageModule['AssetImage'] = memo(function AssetImage({
   source,
   contentFit = 'contain',
   accessibilityLabel,
-  first = false,
+  priority,
   onLoad,
   ...rest
 }) {
@@ -20,7 +20,7 @@ export const AssetImage: ImageModule['AssetImage'] = memo(function AssetImage({
       contentFit={contentFit}
       autoplay
       loading="eager"
-      priority={first ? 'high' : 'normal'}
+      priority={priority ?? 'normal'}
       onLoad={onLoad && (() => onLoad())}
       {...rest}
       {...pictureAccessibility(accessibilityLabel)}

@@ -1,7 +1,13 @@
 // Browser form; the device form is image.tsx.
-import { Image } from 'expo-image';
 import { memo, type CSSProperties, type SyntheticEvent } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageURISource,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FADE_IN_MS } from './image_fade';
 import type { ImageModule } from './types';
 
@@ -9,16 +15,27 @@ export { AssetImage } from './bundled_image';
 export { prepareImageCache } from './image_cache';
 
 /**
- * Fetches the pictures at the addresses their elements will ask for, so that the screen finds them in
- * the browser's cache (the build's pictures are kept for good).
+ * Fetches the pictures at the addresses their elements will ask for, so that the screen finds them
+ * in the page's memory (and the build's pictures are kept in the browser's cache for good). The
+ * largest go at high priority; the others at low, after the code and replies the screen waits for.
  */
-export const preloadPictures: ImageModule['preloadPictures'] = async (sources) => {
-  const loads = await Promise.allSettled(
-    sources.map((source) => Image.loadAsync(source as Parameters<typeof Image.loadAsync>[0])),
-  );
-  for (const load of loads) if (load.status === 'fulfilled') load.value.release();
+export const preloadPictures: ImageModule['preloadPictures'] = async ({ first, rest }) => {
+  const loads = await Promise.allSettled([
+    ...first.map((source) => loadPicture(source, 'high')),
+    ...rest.map((source) => loadPicture(source, 'low')),
+  ]);
   return loads.every((load) => load.status === 'fulfilled');
 };
+
+function loadPicture(source: ImageSourcePropType, priority: 'high' | 'low'): Promise<void> {
+  const { uri } = source as ImageURISource;
+  if (!uri) return Promise.reject(new Error('A bundled picture has no address'));
+  const picture = new window.Image();
+  picture.fetchPriority = priority;
+  picture.src = uri;
+  // Decoded as well, so the screen draws it in its first frame.
+  return picture.decode();
+}
 
 const picture: CSSProperties = {
   position: 'absolute',

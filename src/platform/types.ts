@@ -187,11 +187,20 @@ export interface NetworkImageProps extends ImageCommonProps {
   url: string;
 }
 
+/** A screen's bundled pictures to fetch ahead of it: its largest, and the others. */
+export interface PicturesAhead {
+  first: ImageSourcePropType[];
+  rest: ImageSourcePropType[];
+}
+
 /** A bundled picture; animated GIFs play. */
 export interface AssetImageProps extends ImageCommonProps {
   source: ImageSourcePropType;
-  /** The largest picture of its screen: fetched ahead of the others where pictures come over the network. */
-  first?: boolean;
+  /**
+   * Where pictures come over the network: `high` for the largest picture of its screen, fetched ahead of
+   * the others; `low` for one that may come after the screen's code and the next screen's pictures.
+   */
+  priority?: 'high' | 'low';
   /** Called once the picture has been drawn. */
   onLoad?: () => void;
 }
@@ -200,7 +209,7 @@ export interface ImageModule {
   NetworkImage: ComponentType<NetworkImageProps>;
   AssetImage: ComponentType<AssetImageProps>;
   /** Fetches bundled pictures ahead of the screen that shows them; true once every one has come. */
-  preloadPictures(sources: ImageSourcePropType[]): Promise<boolean>;
+  preloadPictures(pictures: PicturesAhead): Promise<boolean>;
 }
 
 /** The launch picture shown before the app's first screen. */

@@ -122,10 +122,11 @@ describe('SplashCubit start-up', () => {
 
     await expectPauseThen(route);
     expect(player.commands).toEqual(commands);
-    // The next screen's pictures, its largest first, asked for once; the lobby need not hold its own back.
+    // The next screen's pictures, its largest apart, asked for once; the lobby need not hold its own back.
     expect(preloadedPictures).toHaveLength(1);
-    expect(preloadedPictures[0][0]).toBe(imageAsset(pictures[0]));
-    for (const picture of pictures) expect(preloadedPictures[0]).toContain(imageAsset(picture));
+    const [{ first, rest }] = preloadedPictures;
+    expect(first[0]).toBe(imageAsset(pictures[0]));
+    for (const picture of pictures) expect([...first, ...rest]).toContain(imageAsset(picture));
     expect(heldPictures.cameBefore).toBe(route === '/main');
     // The lobby's code is asked for ahead only when the lobby comes next.
     expect(fetchedRoutes).toEqual(route === '/main' ? ['/main'] : []);

@@ -37,7 +37,7 @@ export class LoginPage extends CubitRouter<LoginCubit> {
           source={imageAsset('assets/images/login/bg.png')}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
-          first
+          priority="high"
         />
         <View style={styles.foreground}>
           <View style={styles.topRow}>

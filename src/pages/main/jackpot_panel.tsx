@@ -80,7 +80,7 @@ function JackpotCounter({ name, sectionKey, startValue }: CounterProps) {
         style={StyleSheet.absoluteFill}
         contentFit="fill"
         placeholder={<PlateOutline />}
-        first={name === 'grand'}
+        priority={name === 'grand' ? 'high' : undefined}
       />
       <View style={styles.figure}>
         <SectionBuilder

@@ -9,7 +9,7 @@ const BackgroundPicture = memo(function BackgroundPicture() {
       source={imageAsset('assets/images/bg.png')}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
-      first
+      priority="high"
     />
   );
 });

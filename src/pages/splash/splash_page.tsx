@@ -38,6 +38,9 @@ export class SplashPage extends CubitRouter<SplashCubit> {
           style={styles.fill}
           contentFit="cover"
           onLoad={launchScreen.hide}
+          // Its first frame is already on screen from the page itself; on a slow link the code and the
+          // next screen's pictures come first.
+          priority="low"
         />
       </View>
     );

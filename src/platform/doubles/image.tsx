@@ -1,7 +1,7 @@
 // Double of ../image: React Native's own Image, so tests can read the source and props; the pictures
 // asked for ahead of their screen are recorded in `preloadedPictures`.
-import { Image, type ImageResizeMode, type ImageSourcePropType } from 'react-native';
-import type { ImageFit, ImageModule } from '../types';
+import { Image, type ImageResizeMode } from 'react-native';
+import type { ImageFit, ImageModule, PicturesAhead } from '../types';
 
 const resizeModes: Record<ImageFit, ImageResizeMode> = {
   contain: 'contain',
@@ -18,17 +18,17 @@ export const NetworkImage: ImageModule['NetworkImage'] = function NetworkImage({
 export const AssetImage: ImageModule['AssetImage'] = function AssetImage({
   source,
   contentFit = 'contain',
-  first: _first,
+  priority: _priority,
   ...rest
 }) {
   return <Image source={source} resizeMode={resizeModes[contentFit]} {...rest} />;
 };
 
 /** Each call's pictures, in order; tests empty it. */
-export const preloadedPictures: ImageSourcePropType[][] = [];
+export const preloadedPictures: PicturesAhead[] = [];
 
-export const preloadPictures: ImageModule['preloadPictures'] = (sources) => {
-  preloadedPictures.push(sources);
+export const preloadPictures: ImageModule['preloadPictures'] = (pictures) => {
+  preloadedPictures.push(pictures);
   return Promise.resolve(true);
 };
 
