@@ -12,7 +12,9 @@ import { FADE_IN_MS } from './image_fade';
 import type { ImageModule } from './types';
 
 export { AssetImage } from './bundled_image';
-export { prepareImageCache } from './image_cache';
+
+/** The browser keeps its own picture cache: nothing to open at start. */
+export async function prepareImageCache(): Promise<void> {}
 
 /**
  * Fetches the pictures at the addresses their elements will ask for, so that the screen finds them
