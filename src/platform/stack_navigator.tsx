@@ -1,5 +1,6 @@
 // The device's screen stack is react-native-screens' native stack; the browser build uses
 // stack_navigator.web.tsx, which draws the same stack without a header's or an animation's code.
+// A .tsx like its twin: Metro tries each build's twin of one extension before the next extension.
 import type { ParamListBase } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
