@@ -5,11 +5,6 @@ import {
   useIsFocused,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfigContext } from './app_config';
@@ -27,6 +22,7 @@ import { LocalizeCubit } from './cubit/localize_cubit';
 import { navigate, navigateBack } from './navigation';
 import { processExit } from './platform/process_exit';
 import { screenDocument } from './platform/screen_document';
+import { createStackNavigator, stackScreenOptions, type StackScreenProps } from './platform/stack_navigator';
 import { onSystemBack } from './platform/system_back';
 
 // Pages differ in their state object's type; the table only needs the frame's contract.
@@ -38,14 +34,9 @@ interface RouteParams {
   resultId?: number;
 }
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createStackNavigator();
 const navigationRef = createNavigationContainerRef<ParamListBase>();
-const screenOptions: NativeStackNavigationOptions = {
-  headerShown: false,
-  gestureEnabled: false,
-  animation: 'none',
-  contentStyle: { backgroundColor: Themes.themeData.scaffoldBackgroundColor },
-};
+const screenOptions = stackScreenOptions(Themes.themeData.scaffoldBackgroundColor);
 
 /** Who waits for which route to close, and with what it was closed. */
 const pendingResults = new Map<number, (value: unknown) => void>();
@@ -100,7 +91,7 @@ function PageNotLoaded({ retry }: { retry: () => void }) {
   );
 }
 
-function RouteScreen(props: NativeStackScreenProps<ParamListBase>) {
+function RouteScreen(props: StackScreenProps) {
   const table = useContext(RouteTableContext);
   const entry = table[props.route.name];
   if (!entry) throw new Error(`No page for route "${props.route.name}"`);
@@ -120,11 +111,7 @@ function RouteScreen(props: NativeStackScreenProps<ParamListBase>) {
   return <View style={styles.notLoaded} />;
 }
 
-function LoadedRoute({
-  route,
-  navigation,
-  page,
-}: NativeStackScreenProps<ParamListBase> & { page: CubitRouter<CustomCubit> }) {
+function LoadedRoute({ route, navigation, page }: StackScreenProps & { page: CubitRouter<CustomCubit> }) {
   const appConfig = useContext(AppConfigContext);
   const table = useContext(RouteTableContext);
   if (!appConfig) throw new Error('Routes must sit below AppConfig');
