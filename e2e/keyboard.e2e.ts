@@ -1,5 +1,6 @@
 // A keyboard-only player: the focus goes into each new screen and back to its opener, Escape is the
-// back key everywhere, Enter submits the password forms, Space ticks the box, the title names the screen.
+// back key everywhere, Enter submits the password forms, Space ticks the box, the title and the first
+// heading name the screen.
 import type { Page } from '@playwright/test';
 import en from '../assets/languages/en.json';
 import spoken from '../assets/languages/spoken/en.json';
@@ -17,6 +18,8 @@ const focusedId = (page: Page) =>
 async function expectScreen(page: Page, title: string): Promise<void> {
   await expect(page).toHaveTitle(title);
   await expect.poll(() => focusedScreen(page)).toBe(title);
+  // A screen reader's list of headings starts with the screen's name; the covered screens' are out of it.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
 }
 
 test('log in with the keyboard: Space ticks the box, Enter in the password field submits', async ({ page }) => {

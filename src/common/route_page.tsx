@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CustomCubit } from '../cubit/custom_cubit';
 import type { LocalizeCubit } from '../cubit/localize_cubit';
@@ -147,6 +147,11 @@ export function RoutePageHost<C extends CustomCubit>({
   return (
     <SpokenLabelsContext.Provider value={spoken}>
       <View ref={screenRef} style={styles.page} {...screenDocument.landmark(title)}>
+        {screenDocument.headed && (
+          <Text role="heading" aria-level={1} style={styles.heading}>
+            {title}
+          </Text>
+        )}
         {page.safeArea ? (
           <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
             {body}
@@ -172,6 +177,8 @@ export function RoutePageHost<C extends CustomCubit>({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Themes.themeData.scaffoldBackgroundColor },
   fill: { flex: 1 },
+  // Read, never seen: the screen shows its name its own way.
+  heading: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: Themes.themeData.colors.scrim,

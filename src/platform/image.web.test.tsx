@@ -1,6 +1,6 @@
 import { act, type ReactNode } from 'react';
-import { NetworkImage } from './image';
-import type { NetworkImageProps } from './types';
+import { AssetImage, NetworkImage } from './image';
+import type { AssetImageProps, NetworkImageProps } from './types';
 import { recordWebAnimations, type WebAnimations } from '../test/web_animations';
 
 // The real browser renderer, so the test reads the elements and styles the browser gets; the project
@@ -101,5 +101,42 @@ describe('network picture in the browser', () => {
     expect(picture.alt).toBe('Lucky Seven');
     expect(picture.closest('[data-testid="cover"]')).not.toBeNull();
     expect(show({ url: 'https://cdn.example.com/a.png' }).alt).toBe('');
+  });
+});
+
+describe('bundled picture in the browser', () => {
+  const drawn = (props: Omit<AssetImageProps, 'source'>) => {
+    act(() => root.render(<AssetImage source={{ uri: '/assets/logo.webp' }} testID="logo" {...props} />));
+    const picture = host.querySelector('img');
+    if (!picture) throw new Error('no picture element');
+    const frame = picture.closest('[data-testid="logo"]');
+    return { picture, hidden: frame?.getAttribute('aria-hidden') ?? null };
+  };
+
+  it.each([
+    ['without a label is decoration', {}, { alt: '', hidden: 'true', fit: 'contain', priority: 'auto' }],
+    [
+      'with a label is read as it, drawn at once at the asked priority and fit',
+      { accessibilityLabel: 'Lobby logo', priority: 'high', contentFit: 'cover' },
+      { alt: 'Lobby logo', hidden: null, fit: 'cover', priority: 'high' },
+    ],
+    ['behind what the screen needs', { priority: 'low' }, { alt: '', hidden: 'true', fit: 'contain', priority: 'low' }],
+  ] as const)('a picture %s', (_case, props, expected) => {
+    const { picture, hidden } = drawn(props);
+    expect({
+      alt: picture.alt,
+      hidden,
+      fit: picture.style.objectFit,
+      priority: picture.getAttribute('fetchpriority'),
+    }).toEqual(expected);
+    expect([picture.getAttribute('src'), picture.getAttribute('loading')]).toEqual(['/assets/logo.webp', 'eager']);
+  });
+
+  it('tells when it has been drawn', () => {
+    const onLoad = jest.fn();
+    const { picture } = drawn({ onLoad });
+    expect(onLoad).not.toHaveBeenCalled();
+    load(picture);
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });

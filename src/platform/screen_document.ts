@@ -8,4 +8,5 @@ export const screenDocument: ScreenDocumentModule = {
   screenShown() {},
   screenRemoved() {},
   landmark: () => ({}),
+  headed: false,
 };

@@ -29,6 +29,8 @@ export const screenDocument = {
     firstControl(screen).focus({ preventScroll: true });
   },
   landmark: (title) => ({ role: 'main', 'aria-label': title }),
+  // Screen readers list and jump between a page's headings; the screen's name is its first.
+  headed: true,
   screenRemoved(node) {
     const screen = node as HTMLElement | null;
     if (!screen) return;

@@ -80,6 +80,8 @@ export interface ScreenDocumentModule {
   screenRemoved(node: unknown): void;
   /** Props that make a screen's outermost view a landmark named by its title, where pages have landmarks. */
   landmark(title: string): { role?: 'main'; 'aria-label'?: string };
+  /** Whether each screen carries its title as an unseen level-one heading, as a page's outline has. */
+  readonly headed: boolean;
 }
 
 export interface ProcessExitModule {

@@ -132,6 +132,15 @@ export function lighthouseGoals(results: LighthouseResults): string[][] {
 
 const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
 
+/**
+ * This section's figures in earlier runs, as recorded when they were measured the same way (medians of
+ * three): performance and largest contentful paint of the login page, then of the lobby.
+ */
+const EARLIER_RUNS: [string, number, number, number, number][] = [
+  ['before the first-load work', 77, 4_790, 68, 9_210],
+  ['2027-01-03 06:01, commit 391d08c', 88, 3_830, 82, 4_600],
+];
+
 /** The report's section, or the lines a run of some sections prints. */
 export function lighthouseSection(results: LighthouseResults, heading: string): string[] {
   const figures = lighthouseFigures(results);
@@ -161,6 +170,21 @@ export function lighthouseSection(results: LighthouseResults, heading: string): 
     line('Largest contentful paint element', (f) =>
       f.lcpElements.map((e) => `\`${e.replace(/\|/g, '\\|')}\``).join(', '),
     ),
+    '',
+    'The same figures in earlier runs, as recorded then, and in this one:',
+    '',
+    row(['Run', 'Login performance', 'Login LCP', 'Lobby performance', 'Lobby LCP']),
+    row(['---', '---', '---', '---', '---']),
+    ...EARLIER_RUNS.map(([run, login, loginLcp, lobby, lobbyLcp]) =>
+      row([run, login, seconds(loginLcp), lobby, seconds(lobbyLcp)]),
+    ),
+    row([
+      'this run',
+      figures.login.performance,
+      seconds(figures.login.lcpMs),
+      figures.lobby.performance,
+      seconds(figures.lobby.lcpMs),
+    ]),
     '',
     'Non-API requests that went to the network when the page was opened a second time in the same browser context ' +
       '(at full speed, once everything the first opening asked for had come; replies from the browser caches do not count):',
