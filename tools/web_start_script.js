@@ -45,9 +45,10 @@
         kept.onsuccess = function () {
           if (kept.result > 0) fetchSignedIn();
         };
-      } finally {
-        db.close();
+      } catch {
+        // A store without the app's values has no session to go by.
       }
+      db.close();
     };
   } catch {
     // Storage that cannot be read leaves the code to be fetched after the app's script.
