@@ -37,7 +37,7 @@ export function ScreenStack({ routeNames, initialRoute, background, screen }: Sc
   const [routes, setRoutes] = useState(() => [newRoute(initialRoute)]);
   // The stack as of the last change, so that a route reads what it has just done before the next render.
   const current = useRef(routes);
-  const navigations = useRef(new Map<string, StackNavigation>());
+  const navigations = useRef(new WeakMap<StackRoute, StackNavigation>());
   const top = routes[routes.length - 1];
 
   useLayoutEffect(() => {
@@ -54,8 +54,8 @@ export function ScreenStack({ routeNames, initialRoute, background, screen }: Sc
   // Like the device's stack, a route name it does not know leaves the stack as it is.
   const known = (name: string) => routeNames.includes(name);
 
-  const navigationOf = (key: string): StackNavigation => {
-    let navigation = navigations.current.get(key);
+  const navigationOf = (route: StackRoute): StackNavigation => {
+    let navigation = navigations.current.get(route);
     if (navigation) return navigation;
     navigation = {
       push(name, params) {
@@ -65,16 +65,14 @@ export function ScreenStack({ routeNames, initialRoute, background, screen }: Sc
         if (known(name)) change([newRoute(name, params)]);
       },
       pop() {
-        const index = current.current.findIndex((route) => route.key === key);
+        const index = current.current.indexOf(route);
         if (index > 0) change(current.current.filter((_, at) => at !== index));
       },
       canGoBack: () => current.current.length > 1,
     };
-    navigations.current.set(key, navigation);
+    navigations.current.set(route, navigation);
     return navigation;
   };
-  for (const key of navigations.current.keys())
-    if (!routes.some((route) => route.key === key)) navigations.current.delete(key);
 
   return (
     <View style={styles.stack}>
@@ -82,7 +80,7 @@ export function ScreenStack({ routeNames, initialRoute, background, screen }: Sc
         <StackEntry
           key={route.key}
           route={route}
-          navigation={navigationOf(route.key)}
+          navigation={navigationOf(route)}
           focused={route === top}
           background={background}
           screen={screen}
