@@ -1,10 +1,3 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  useIsFocused,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfigContext } from './app_config';
@@ -22,8 +15,9 @@ import { LocalizeCubit } from './cubit/localize_cubit';
 import { navigate, navigateBack } from './navigation';
 import { processExit } from './platform/process_exit';
 import { screenDocument } from './platform/screen_document';
-import { createStackNavigator, stackScreenOptions, type StackScreenProps } from './platform/stack_navigator';
+import { currentRouteKey, ScreenStack, useRouteFocused } from './platform/screen_stack';
 import { onSystemBack } from './platform/system_back';
+import type { StackScreenProps } from './platform/types';
 
 // Pages differ in their state object's type; the table only needs the frame's contract.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,10 +27,6 @@ interface RouteParams {
   args?: RouteArguments;
   resultId?: number;
 }
-
-const Stack = createStackNavigator();
-const navigationRef = createNavigationContainerRef<ParamListBase>();
-const screenOptions = stackScreenOptions(Themes.themeData.scaffoldBackgroundColor);
 
 /** Who waits for which route to close, and with what it was closed. */
 const pendingResults = new Map<number, (value: unknown) => void>();
@@ -48,7 +38,7 @@ const frames = new Map<string, FrameHandle>();
 
 function systemBack(): void {
   if (dialogStack.closeTop()) return;
-  const key = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  const key = currentRouteKey();
   if (key) frames.get(key)?.back();
 }
 
@@ -116,7 +106,7 @@ function LoadedRoute({ route, navigation, page }: StackScreenProps & { page: Cub
   const table = useContext(RouteTableContext);
   if (!appConfig) throw new Error('Routes must sit below AppConfig');
   const params = (route.params ?? {}) as RouteParams;
-  const focused = useIsFocused();
+  const focused = useRouteFocused();
 
   const makeContext = (overlay: ScreenContext['overlay']): ScreenContext => ({
     routeName: route.name,
@@ -128,14 +118,14 @@ function LoadedRoute({ route, navigation, page }: StackScreenProps & { page: Cub
       const resultId = nextResultId++;
       const closed = new Promise<unknown>((resolve) => pendingResults.set(resultId, resolve));
       const next: RouteParams = { args, resultId };
-      if (withReturn) navigation.dispatch(StackActions.push(name, next));
-      else navigation.reset({ index: 0, routes: [{ name, params: next }] });
+      if (withReturn) navigation.push(name, next);
+      else navigation.reset(name, next);
       return closed;
     },
     closeRoute(result) {
       if (params.resultId !== undefined) closedWith.set(params.resultId, result);
       if (!navigation.canGoBack()) return processExit.exitApp(0);
-      navigation.dispatch({ ...StackActions.pop(), source: route.key });
+      navigation.pop();
     },
     canClose: () => navigation.canGoBack(),
     fetchRoute: (name) => fetchLazyPage(table[name]),
@@ -176,13 +166,12 @@ function RoutesRoot({ table, initialRoute = '/' }: { table: RouteTable; initialR
     <RouteTableContext.Provider value={table}>
       <View style={styles.screens}>
         <View style={styles.screens} aria-hidden={dialogOpen}>
-          <NavigationContainer ref={navigationRef} theme={Themes.navigationTheme} documentTitle={{ enabled: false }}>
-            <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-              {Object.keys(table).map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteScreen} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ScreenStack
+            routeNames={Object.keys(table)}
+            initialRoute={initialRoute}
+            background={screen}
+            screen={RouteScreen}
+          />
         </View>
         <DialogHost />
       </View>

@@ -1,9 +1,10 @@
+import { navigationTheme } from './navigation_theme';
 import { fontOfWeight, textStyle, Themes, type TextRole } from './themes';
 
 describe('Themes', () => {
   it('builds each form of the theme once', () => {
     expect(Themes.themeData).toBe(Themes.themeData);
-    expect(Themes.navigationTheme).toBe(Themes.navigationTheme);
+    expect(navigationTheme()).toBe(navigationTheme());
   });
 
   it.each([
@@ -50,7 +51,7 @@ describe('Themes', () => {
   });
 
   it('sets every text the same way whatever renders it on the device: a Poppins family per weight, fontWeight 400', () => {
-    const navigationFonts = Object.values(Themes.navigationTheme.fonts);
+    const navigationFonts = Object.values(navigationTheme().fonts);
     const families = ['Poppins_400Regular', 'Poppins_500Medium', 'Poppins_600SemiBold', 'Poppins_700Bold'];
     for (const font of [...navigationFonts, textStyle('titleLarge'), fontOfWeight('700')]) {
       expect(families).toContain(font.fontFamily);
@@ -88,7 +89,7 @@ describe('Themes', () => {
       surface: '#FF9800',
       onSurface: '#444444',
     });
-    expect(Themes.navigationTheme).toMatchObject({
+    expect(navigationTheme()).toMatchObject({
       dark: true,
       colors: { primary: '#FF9800', background: '#000000', card: '#000000', text: '#FFFFFF' },
     });

@@ -1,6 +1,4 @@
-// The application's one theme: colours, text roles by name and the settings of the shared components,
-// plus the same look handed to React Navigation.
-import { DarkTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+// The application's one theme: colours, text roles by name and the settings of the shared components.
 import type { TextStyle } from 'react-native';
 import { renderedFont } from '../platform/font_families';
 import type { FontWeight, RenderedFont } from '../platform/types';
@@ -144,38 +142,11 @@ export function textStyle(role: TextRole, overrides?: TextStyle): TextStyle {
   };
 }
 
-function buildNavigationTheme(data: ThemeData): NavigationTheme {
-  const { colors } = data;
-  const bold = renderedFont('700');
-  return {
-    ...DarkTheme,
-    dark: true,
-    colors: {
-      ...DarkTheme.colors,
-      primary: colors.orange,
-      background: colors.black,
-      card: colors.black,
-      text: colors.white,
-    },
-    fonts: {
-      regular: renderedFont('400'),
-      medium: renderedFont('500'),
-      bold,
-      heavy: bold,
-    },
-  };
-}
-
-/** The single theme of the application, each form built on first read and kept. */
+/** The single theme of the application, built on first read and kept. */
 export class Themes {
   private static data?: ThemeData;
-  private static navigation?: NavigationTheme;
 
   static get themeData(): ThemeData {
     return (Themes.data ??= buildThemeData());
-  }
-
-  static get navigationTheme(): NavigationTheme {
-    return (Themes.navigation ??= buildNavigationTheme(Themes.themeData));
   }
 }

@@ -15,13 +15,4 @@ describe('Themes in the browser', () => {
     expect(textStyle('bodySmall').fontWeight).toBe('400');
     expect(textStyle('labelLarge', fontOfWeight('700'))).toMatchObject({ fontFamily: 'Poppins', fontWeight: '700' });
   });
-
-  it('hands the same family and weights to navigation', () => {
-    expect(Themes.navigationTheme.fonts).toEqual({
-      regular: { fontFamily: 'Poppins', fontWeight: '400' },
-      medium: { fontFamily: 'Poppins', fontWeight: '500' },
-      bold: { fontFamily: 'Poppins', fontWeight: '700' },
-      heavy: { fontFamily: 'Poppins', fontWeight: '700' },
-    });
-  });
 });

@@ -244,3 +244,37 @@ export interface BuildConfig {
   apiHost: string | undefined;
   isRelease: boolean;
 }
+
+/** One route on the screen stack; the key is its own, unique for the app's run. */
+export interface StackRoute {
+  readonly key: string;
+  readonly name: string;
+  readonly params?: object;
+}
+
+/** What a route may do to the stack it is on. */
+export interface StackNavigation {
+  /** Puts a new route on top. */
+  push(name: string, params: object): void;
+  /** Replaces the whole stack with one new route. */
+  reset(name: string, params: object): void;
+  /** Takes this route off the stack, wherever it is; the bottom route stays. */
+  pop(): void;
+  /** Whether the stack holds more than one route. */
+  canGoBack(): boolean;
+}
+
+export interface StackScreenProps {
+  route: StackRoute;
+  navigation: StackNavigation;
+}
+
+export interface ScreenStackProps {
+  /** The names a route may have. */
+  routeNames: readonly string[];
+  initialRoute: string;
+  /** Drawn behind every screen. */
+  background: string;
+  /** Draws one route. */
+  screen: ComponentType<StackScreenProps>;
+}

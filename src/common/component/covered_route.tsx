@@ -1,6 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Freeze } from 'react-freeze';
+import { useRouteFocused } from '../../platform/screen_stack';
 
 /**
  * A route with another on top keeps its tree but draws nothing until it is on top again: updates
@@ -8,5 +8,5 @@ import { Freeze } from 'react-freeze';
  * `display: none`, where the lobby's grid would measure 0×0 and draw its whole list.
  */
 export function FrozenWhileCovered({ children }: { children: ReactNode }) {
-  return <Freeze freeze={!useIsFocused()}>{children}</Freeze>;
+  return <Freeze freeze={!useRouteFocused()}>{children}</Freeze>;
 }
