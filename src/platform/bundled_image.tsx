@@ -1,11 +1,11 @@
-// Bundled pictures through expo-image, the same on the device and in the browser.
+// Device form; the browser form is bundled_image.web.tsx. Bundled pictures through expo-image.
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { pictureAccessibility } from './picture_accessibility';
 import type { ImageModule } from './types';
 
-// Memoised: a screen's rebuild passes the same picture and style again. Never lazy: a bundled picture
-// is part of the screen it is on, and the browser would otherwise wait for layout to ask for it.
+// Memoised: a screen's rebuild passes the same picture and style again. The largest pictures are
+// decoded first; a low priority only matters over a network, and these pictures are in the app itself.
 export const AssetImage: ImageModule['AssetImage'] = memo(function AssetImage({
   source,
   contentFit = 'contain',
@@ -19,8 +19,7 @@ export const AssetImage: ImageModule['AssetImage'] = memo(function AssetImage({
       source={source}
       contentFit={contentFit}
       autoplay
-      loading="eager"
-      priority={priority ?? 'normal'}
+      priority={priority === 'high' ? 'high' : 'normal'}
       onLoad={onLoad && (() => onLoad())}
       {...rest}
       {...pictureAccessibility(accessibilityLabel)}
