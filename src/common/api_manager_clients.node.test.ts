@@ -1,9 +1,9 @@
 // The API client over each HTTP client of the platform layer, the browser's as well as the device's,
 // against a real loopback server.
-import { runInThisContext } from 'node:vm';
 import { HttpError, type SendRequest } from '../platform/http_types';
 import { SecureStorage } from '../service/secure_storage';
 import { ScriptedServer, type ScriptedReply } from '../test/scripted_server';
+import { useNodeFetch } from '../test/node_fetch';
 import { ApiManager, HeaderType } from './api_manager';
 import type { ApiResponseFields } from './api_response';
 
@@ -20,9 +20,6 @@ const clients: [string, SendRequest][] = [
   ],
 ];
 
-// The preset's global fetch is React Native's, over a stubbed XHR; Node's own lives in Node's realm.
-const nodeFetch = (runInThisContext('globalThis') as typeof globalThis).fetch;
-
 let server: ScriptedServer;
 let elsewhere: ScriptedServer;
 beforeAll(async () => {
@@ -30,7 +27,7 @@ beforeAll(async () => {
 });
 afterAll(() => Promise.all([server.close(), elsewhere.close()]));
 beforeEach(() => {
-  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
+  useNodeFetch();
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,20 +1,17 @@
 // The browser's HTTP client (fetch and its body stream) against a real loopback server.
-import { runInThisContext } from 'node:vm';
 import { ScriptedServer, type ScriptedReply } from '../test/scripted_server';
+import { useNodeFetch } from '../test/node_fetch';
 import { until } from '../test/until';
 import { sendRequest } from './http_client.web';
 import { HttpError, type HttpRequest } from './http_types';
 import { apiRequest } from '../test/api_request';
-
-// The preset's global fetch is React Native's, over a stubbed XHR; Node's own lives in Node's realm.
-const nodeFetch = (runInThisContext('globalThis') as typeof globalThis).fetch;
 
 let server: ScriptedServer;
 beforeAll(async () => {
   server = await ScriptedServer.start();
 });
 beforeEach(() => {
-  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
+  useNodeFetch();
 });
 afterEach(() => jest.restoreAllMocks());
 afterAll(() => server.close());

@@ -2,23 +2,20 @@
 // how a reply whose characters are split across body parts is read.
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { runInThisContext } from 'node:vm';
 import { ScriptedServer, type ScriptedReply } from '../test/scripted_server';
+import { useNodeFetch } from '../test/node_fetch';
 import { until } from '../test/until';
 import { sendRequest as deviceSend } from './http_client';
 import { sendRequest as browserSend } from './http_client.web';
 import { HttpError, type HttpRequest, type QueryValue, type SendRequest } from './http_types';
 import { apiRequest } from '../test/api_request';
 
-// The preset's global fetch is React Native's, over a stubbed XHR; Node's own lives in Node's realm.
-const nodeFetch = (runInThisContext('globalThis') as typeof globalThis).fetch;
-
 let server: ScriptedServer;
 beforeAll(async () => {
   server = await ScriptedServer.start();
 });
 beforeEach(() => {
-  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
+  useNodeFetch();
   server.answer({ body: { status: true } });
 });
 afterEach(() => jest.restoreAllMocks());

@@ -142,6 +142,17 @@ function expectDialog(title: string, body: string): void {
   expect(screen.getByTestId('dialog-body')).toHaveTextContent(body);
 }
 
+/** The outdated-app warning has come; its OK closes the app. */
+async function acceptOutdatedWarning(): Promise<void> {
+  await until(() => screen.queryByTestId('dialog-body') !== null);
+  expectDialog(
+    localize.translate(LanguageKey.general_warning_lbl),
+    localize.translate(LanguageKey.general_version_outdated_msg),
+  );
+  await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
+  await until(() => processExitDouble.exitCodes.length > 0);
+}
+
 describe('the first load', () => {
   it.each<[string, ScriptedReply, string[] | undefined, boolean]>([
     ['a catalogue: the HOT entries in the order received', listed(catalogue), hotNames, false],
@@ -353,13 +364,7 @@ describe('favourites', () => {
       await until(() => cubit.fullGameList !== before);
       expect(screen.queryByTestId('dialog')).toBeNull();
     } else {
-      await until(() => screen.queryByTestId('dialog-body') !== null);
-      expectDialog(
-        localize.translate(LanguageKey.general_warning_lbl),
-        localize.translate(LanguageKey.general_version_outdated_msg),
-      );
-      await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
-      await until(() => processExitDouble.exitCodes.length > 0);
+      await acceptOutdatedWarning();
       expect(cubit.fullGameList).toBe(before);
     }
     expect(backend.count(GAME_LIST)).toBe(reloads ? 1 : 0);
@@ -712,13 +717,7 @@ describe('a newer version announced', () => {
 
     void action(lobby);
 
-    await until(() => screen.queryByTestId('dialog-body') !== null);
-    expectDialog(
-      localize.translate(LanguageKey.general_warning_lbl),
-      localize.translate(LanguageKey.general_version_outdated_msg),
-    );
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-ok')));
-    await until(() => processExitDouble.exitCodes.length > 0);
+    await acceptOutdatedWarning();
     await advance(popInStepMs * 2);
     unchanged(lobby, tiles);
   });
